@@ -1,0 +1,227 @@
+import { Hono, type Context } from 'hono'
+import { serve } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { getCookie, setCookie } from 'hono/cookie'
+import { readdirSync, existsSync, readFileSync } from 'node:fs'
+import { join, dirname, relative } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { randomUUID } from 'node:crypto'
+import { DB } from './db'
+import { Router, Reply, ok, fail, listEnvelope, TOKEN_FAIL, type Ctx } from './router'
+import { newCaptcha, checkCaptcha, captchaSvg, lastCaptcha } from './captcha'
+import type { LoggedRequest, Tables, Row } from './types'
+
+const here = dirname(fileURLToPath(import.meta.url))
+const root = join(here, '..', '..')
+
+export interface Seed {
+  tables: Tables
+  config: Record<string, any>
+}
+
+async function loadDir(dir: string): Promise<{ name: string; mod: any }[]> {
+  if (!existsSync(dir)) return []
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .sort()
+  const out = []
+  for (const f of files) out.push({ name: f, mod: await import(pathToFileURL(join(dir, f)).href) })
+  return out
+}
+
+/** The sample data: every file under server/seed merged, table by table, in name order. */
+export async function defaultSeed(): Promise<Seed> {
+  const seed: Seed = { tables: {}, config: {} }
+  for (const { mod } of await loadDir(join(here, '..', 'seed'))) {
+    const part = (mod.default ?? {}) as { tables?: Tables; config?: Record<string, any> }
+    for (const [t, rows] of Object.entries(part.tables ?? {})) seed.tables[t] = [...(seed.tables[t] ?? []), ...rows]
+    Object.assign(seed.config, part.config ?? {})
+  }
+  return seed
+}
+
+/** A fixture patch: tables listed replace the seeded ones; config members are merged. */
+export interface Patch {
+  tables?: Tables
+  /** rows appended to the seeded tables */
+  add?: Tables
+  config?: Record<string, any>
+  /** start from empty tables instead of the sample data */
+  empty?: boolean
+}
+
+export function applyPatch(seed: Seed, patch: Patch = {}): Seed {
+  const out: Seed = patch.empty ? { tables: {}, config: { ...seed.config } } : structuredClone(seed)
+  for (const [t, rows] of Object.entries(patch.tables ?? {})) out.tables[t] = rows
+  for (const [t, rows] of Object.entries(patch.add ?? {})) out.tables[t] = [...(out.tables[t] ?? []), ...rows]
+  out.config = { ...out.config, ...(patch.config ?? {}) }
+  return out
+}
+
+async function readFields(c: Context): Promise<{ fields: Record<string, string>; query: Record<string, string>; file?: File }> {
+  const query: Record<string, string> = {}
+  const url = new URL(c.req.url)
+  url.searchParams.forEach((v, k) => (query[k] = v))
+  const fields: Record<string, string> = { ...query }
+  let file: File | undefined
+  if (c.req.method === 'POST') {
+    const type = c.req.header('content-type') ?? ''
+    if (type.includes('multipart/form-data')) {
+      const form = await c.req.formData()
+      form.forEach((v, k) => {
+        if (typeof v === 'string') fields[k] = v
+        else file = v as File
+      })
+    } else {
+      const text = await c.req.text()
+      new URLSearchParams(text).forEach((v, k) => (fields[k] = v))
+    }
+  }
+  return { fields, query, file }
+}
+
+export interface StandIn {
+  url: string
+  port: number
+  db: DB
+  requests: LoggedRequest[]
+  close(): Promise<void>
+}
+
+export async function startServer(options: { port?: number; host?: string; patch?: Patch; dist?: string } = {}): Promise<StandIn> {
+  const base = await defaultSeed()
+  let seed = applyPatch(base, options.patch)
+  const db = new DB(seed.tables, seed.config)
+  const requests: LoggedRequest[] = []
+  const uploads = new Map<string, { type: string; body: Buffer }>()
+  const router = new Router()
+  for (const { name, mod } of await loadDir(join(here, '..', 'routes'))) {
+    if (typeof mod.default !== 'function') throw new Error(`server/routes/${name} has no default register function`)
+    mod.default(router)
+  }
+
+  const app = new Hono()
+  let baseUrl = ''
+
+  // --- test controls ---------------------------------------------------------------
+  app.get('/__test/requests', (c) => c.json(requests))
+  app.post('/__test/requests/clear', (c) => {
+    requests.length = 0
+    return c.json({ ok: true })
+  })
+  app.post('/__test/reset', async (c) => {
+    const patch = (await c.req.json().catch(() => ({}))) as Patch
+    seed = applyPatch(base, patch)
+    db.load(seed.tables, seed.config)
+    requests.length = 0
+    return c.json({ ok: true })
+  })
+  app.post('/__test/patch', async (c) => {
+    const patch = (await c.req.json().catch(() => ({}))) as Patch
+    for (const [t, rows] of Object.entries(patch.tables ?? {})) db.tables[t] = rows
+    for (const [t, rows] of Object.entries(patch.add ?? {})) db.t(t).push(...rows)
+    Object.assign(db.config, patch.config ?? {})
+    return c.json({ ok: true })
+  })
+  app.get('/__test/db/:table', (c) => c.json(db.t(c.req.param('table'))))
+  app.get('/__test/captcha', (c) => c.json({ answer: lastCaptcha() }))
+
+  // --- app settings and pictures -------------------------------------------------------
+  app.get('/appinfo.json', (c) => {
+    if (db.config.appinfoStatus) return c.text('unavailable', db.config.appinfoStatus)
+    return c.json({ website: baseUrl, ...(db.config.appinfo ?? {}) })
+  })
+  app.get('/uploads/:name', (c) => {
+    const f = uploads.get(c.req.param('name'))
+    if (!f) return c.notFound()
+    return new Response(new Uint8Array(f.body), { headers: { 'Content-Type': f.type || 'application/octet-stream' } })
+  })
+  app.get('/typechoUsers/getKaptcha', (c) => {
+    let client = getCookie(c, 'sid')
+    if (!client) {
+      client = randomUUID()
+      setCookie(c, 'sid', client, { path: '/', httpOnly: true, sameSite: 'Lax' })
+    }
+    const code = newCaptcha(client)
+    return c.body(captchaSvg(code), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' })
+  })
+
+  // --- the REST endpoints ----------------------------------------------------------------
+  app.all('/:prefix/:op', async (c, next) => {
+    const path = `${c.req.param('prefix')}/${c.req.param('op')}`
+    const handler = router.routes.get(path)
+    if (!handler && path !== 'upload/full') return next()
+    const { fields, query, file } = await readFields(c)
+    requests.push({ path, method: c.req.method, fields, query, time: Date.now() })
+    let client = getCookie(c, 'sid')
+    if (!client) {
+      client = randomUUID()
+      setCookie(c, 'sid', client, { path: '/', httpOnly: true, sameSite: 'Lax' })
+    }
+    const token = fields.token ?? ''
+    const user = token ? (db.t('users').find((u) => u.token && u.token === token) ?? null) : null
+    const ctx: Ctx = {
+      path,
+      method: c.req.method,
+      f: fields,
+      query,
+      db,
+      base: baseUrl,
+      user,
+      client,
+      file,
+      needUser() {
+        if (!user) throw new Reply(fail(TOKEN_FAIL))
+        return user
+      },
+      needCaptcha() {
+        if (!checkCaptcha(client!, fields.verifyCode)) throw new Reply(fail('验证码错误'))
+      },
+      ok,
+      fail,
+      list: (rows: Row[], searchFields?: string[]) => listEnvelope(rows, fields, searchFields),
+    }
+    if (path === 'upload/full' && !handler) {
+      if (!user) return c.text(JSON.stringify(fail(TOKEN_FAIL)))
+      if (!file) return c.text(JSON.stringify(fail('请选择文件')))
+      const safe = file.name.replace(/[^\w.-]+/g, '_').slice(-60)
+      const name = `${randomUUID().slice(0, 8)}-${safe}`
+      uploads.set(name, { type: file.type, body: Buffer.from(await file.arrayBuffer()) })
+      return c.text(JSON.stringify(ok({ url: `${baseUrl}uploads/${name}` }, '上传成功')))
+    }
+    try {
+      const out = await handler!(ctx)
+      if (out instanceof Response) return out
+      if (typeof out === 'string') return c.text(out)
+      return c.json(out ?? ok())
+    } catch (e) {
+      if (e instanceof Reply) return typeof e.body === 'string' ? c.text(e.body) : c.json(e.body)
+      console.error(path, e)
+      return c.json(fail('服务器错误'), 500)
+    }
+  })
+
+  // --- the built app -------------------------------------------------------------------
+  const dist = options.dist ?? join(root, 'dist')
+  const distRel = relative(process.cwd(), dist) || '.'
+  app.use('/*', serveStatic({ root: distRel }))
+  app.get('*', (c) => {
+    const index = join(dist, 'index.html')
+    if (existsSync(index)) return c.html(readFileSync(index, 'utf8'))
+    return c.text('The app is not built yet: run npm run build.', 404)
+  })
+
+  const host = options.host ?? '127.0.0.1'
+  return await new Promise<StandIn>((resolve) => {
+    const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info) => {
+      baseUrl = `http://${host}:${info.port}/`
+      resolve({
+        url: baseUrl,
+        port: info.port,
+        db,
+        requests,
+        close: () => new Promise<void>((r) => server.close(() => r())),
+      })
+    })
+  })
+}

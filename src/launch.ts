@@ -1,0 +1,30 @@
+import { setItem } from '@/platform/storage'
+import { getJSONFile } from '@/platform/http'
+import { statusBarHeight } from '@/platform/device'
+import { reLaunch, navigateTo, startHashMirror, parseUrl } from '@/platform/router'
+import { setBars } from '@/services/bars'
+import { K } from '@/services/storageKeys'
+import { settings, appInfoUrl } from '@/settings'
+
+export const FIRST_PAGE = '/pages/home/index'
+
+/** Fetches the app settings; keeps the stored ones when the fetch fails. */
+export async function refreshAppInfo(): Promise<void> {
+  try {
+    const info = await getJSONFile<unknown>(appInfoUrl(), settings.appInfoTimeoutMs)
+    if (info && typeof info === 'object' && !Array.isArray(info)) setItem(K.AppInfo, JSON.stringify(info))
+  } catch {
+    // offline or no settings file: the stored AppInfo stays
+  }
+}
+
+/** Runs once after mount: settings and bar heights first, then the first page. */
+export async function launch(): Promise<void> {
+  setBars(statusBarHeight())
+  const deepLink = startHashMirror()
+  await refreshAppInfo()
+  await reLaunch(FIRST_PAGE)
+  if (deepLink && parseUrl(deepLink).route !== parseUrl(FIRST_PAGE).route) {
+    await navigateTo(deepLink)
+  }
+}

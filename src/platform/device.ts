@@ -1,0 +1,85 @@
+import { Capacitor } from '@capacitor/core'
+
+// Facts about the device and the app build.
+export type PlatformName = 'android' | 'ios' | 'web'
+
+export function platform(): PlatformName {
+  const p = Capacitor.getPlatform()
+  if (p === 'android' || p === 'ios') return p
+  // a browser on a phone still reports its system, as the app shell would
+  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
+  if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
+  if (/Android/i.test(ua)) return 'android'
+  return 'web'
+}
+
+export function isNative(): boolean {
+  return Capacitor.isNativePlatform()
+}
+
+export function model(): string {
+  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
+  const ios = /(iPhone|iPad|iPod)/.exec(ua)
+  if (ios) return ios[1]
+  const android = /Android [\d.]+; ([^;)]+)/.exec(ua)
+  if (android) return android[1].trim()
+  return 'web'
+}
+
+function cssEnvPx(name: string): number {
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = `position:fixed;top:0;height:env(${name}, 0px);visibility:hidden;pointer-events:none`
+  document.body.appendChild(probe)
+  const h = probe.getBoundingClientRect().height
+  probe.remove()
+  return Math.round(h)
+}
+
+export function statusBarHeight(): number {
+  return cssEnvPx('safe-area-inset-top')
+}
+
+export function windowHeight(): number {
+  return typeof window !== 'undefined' ? window.innerHeight : 0
+}
+
+export function windowWidth(): number {
+  return typeof window !== 'undefined' ? window.innerWidth : 0
+}
+
+const env = import.meta.env as Record<string, string | undefined>
+export function versionName(): string {
+  return env.VITE_APP_VERSION || '1.0.0'
+}
+export function versionCode(): number {
+  return Number(env.VITE_APP_VERSION_CODE || 100)
+}
+
+// Launch arguments: "?info=..." or "?scan=..." handed to the app by a link.
+let launchArg: string | null = null
+function captureLaunchArg(): void {
+  if (typeof location === 'undefined') return
+  if (location.search) {
+    launchArg = location.search
+    // drop them from the address so that a reload does not replay them
+    history.replaceState(history.state, '', location.pathname + location.hash)
+  }
+}
+captureLaunchArg()
+
+/** Reads the launch arguments once; a second read gives the empty text. */
+export function readLaunchArgs(): string {
+  const a = launchArg ?? ''
+  launchArg = null
+  return a
+}
+
+/** Hands the app launch arguments, as a link opening the running app does. */
+export function setLaunchArgs(args: string): void {
+  launchArg = args
+}
+
+export function quit(): void {
+  if (typeof window !== 'undefined') window.close()
+}

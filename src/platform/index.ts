@@ -1,0 +1,10 @@
+// The platform layer in one import.
+export * from './router'
+export * from './page'
+export * from './ui'
+export * from './scroll'
+export * as storage from './storage'
+export * as device from './device'
+export * as media from './media'
+export { $on, $off, $emit } from './events'
+export { request, uploadFile, downloadFile } from './http'

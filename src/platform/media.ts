@@ -1,0 +1,121 @@
+import { navigateTo, buildUrl } from './router'
+import { showToast } from './ui'
+
+// Pictures, files, clipboard, share and outside addresses.
+export interface ChosenFile {
+  /** Local reference usable as an image src and by uploadFile. */
+  path: string
+  file: File
+  name: string
+  type: string
+  size: number
+}
+
+function pick(accept: string, multiple: boolean, capture?: string): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    if (capture) input.setAttribute('capture', capture)
+    input.style.display = 'none'
+    input.addEventListener('change', () => {
+      resolve(Array.from(input.files ?? []))
+      input.remove()
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function toChosen(files: File[]): ChosenFile[] {
+  return files.map((file) => ({ path: URL.createObjectURL(file), file, name: file.name, type: file.type, size: file.size }))
+}
+
+export async function chooseImage(options: { count?: number; sourceType?: ('album' | 'camera')[] } = {}): Promise<ChosenFile[]> {
+  const camera = options.sourceType?.length === 1 && options.sourceType[0] === 'camera'
+  const files = await pick('image/*', (options.count ?? 9) > 1, camera ? 'environment' : undefined)
+  return toChosen(files.slice(0, options.count ?? 9))
+}
+
+export async function chooseVideo(): Promise<ChosenFile | null> {
+  const files = await pick('video/*', false)
+  return toChosen(files)[0] ?? null
+}
+
+export async function chooseFile(accept: string): Promise<ChosenFile | null> {
+  const files = await pick(accept, false)
+  return toChosen(files)[0] ?? null
+}
+
+export function saveImage(url: string): void {
+  const a = document.createElement('a')
+  a.href = url
+  a.download = url.split('/').pop()?.split('?')[0] || 'image'
+  a.rel = 'noopener'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}
+
+export async function setClipboard(text: string, toast = '复制成功'): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(text)
+  } catch {
+    const ta = document.createElement('textarea')
+    ta.value = text
+    document.body.appendChild(ta)
+    ta.select()
+    document.execCommand('copy')
+    ta.remove()
+  }
+  if (toast) showToast({ title: toast, icon: 'none' })
+}
+
+/** The system share sheet where there is one; the link copied otherwise. */
+export async function share(data: { title?: string; text?: string; url?: string }): Promise<void> {
+  const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> }
+  if (nav.share) {
+    try {
+      await nav.share(data)
+      return
+    } catch (e) {
+      if ((e as Error)?.name === 'AbortError') return
+    }
+  }
+  await setClipboard(data.url || data.text || '', '链接已复制')
+}
+
+export function isHttpUrl(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\//i.test(url.trim())
+}
+
+/** Opens an http(s) address in the system browser; anything else is ignored. */
+export function openBrowser(url: string): boolean {
+  if (!isHttpUrl(url)) return false
+  window.open(url.trim(), '_blank', 'noopener,noreferrer')
+  return true
+}
+
+/** Opens an http(s) address in the in-app web view page. */
+export function openWebView(url: string, title = ''): boolean {
+  if (!isHttpUrl(url)) return false
+  void navigateTo(buildUrl('pages/common/webview', { url: url.trim(), title }))
+  return true
+}
+
+/** The device's push client id; the web build has a stable stand-in. */
+export function pushClientId(): string {
+  const key = '__push_client_id'
+  let id = ''
+  try {
+    id = localStorage.getItem(key) || ''
+    if (!id) {
+      id = 'web-' + Math.random().toString(36).slice(2, 12)
+      localStorage.setItem(key, id)
+    }
+  } catch {
+    id = 'web-client'
+  }
+  return id
+}

@@ -1,0 +1,251 @@
+import { shallowReactive, markRaw, type Component } from 'vue'
+import { PageContext } from './page'
+import { showToast } from './ui'
+
+// The page stack. Every page stays mounted; only the top one is visible.
+export interface PageEntry {
+  id: number
+  route: string
+  url: string
+  query: Record<string, string>
+  component: Component
+  ctx: PageContext
+}
+
+type Loader = () => Promise<{ default: Component }>
+let loaders: Record<string, Loader> = {}
+
+/** Registers the page modules; keys are file paths ending in pages/<area>/<name>.vue. */
+export function registerPages(modules: Record<string, () => Promise<unknown>>): void {
+  loaders = {}
+  for (const [file, load] of Object.entries(modules)) {
+    const m = /(pages\/[^/]+\/[^/]+)\.vue$/.exec(file)
+    if (m) loaders[m[1]] = load as Loader
+  }
+}
+
+export function hasRoute(route: string): boolean {
+  return normalizeRoute(route) in loaders
+}
+
+export const stack = shallowReactive<PageEntry[]>([])
+let nextId = 1
+
+export function normalizeRoute(route: string): string {
+  return route.replace(/^\/+/, '').replace(/\/+$/, '')
+}
+
+/** Reads a query string; each value is decoded once. */
+export function parseQuery(qs: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  if (!qs) return out
+  for (const part of qs.split('&')) {
+    if (!part) continue
+    const i = part.indexOf('=')
+    const k = i < 0 ? part : part.slice(0, i)
+    const v = i < 0 ? '' : part.slice(i + 1)
+    out[safeDecode(k)] = safeDecode(v)
+  }
+  return out
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s)
+  } catch {
+    return s
+  }
+}
+
+export function parseUrl(url: string): { route: string; query: Record<string, string> } {
+  const i = url.indexOf('?')
+  const route = normalizeRoute(i < 0 ? url : url.slice(0, i))
+  return { route, query: parseQuery(i < 0 ? '' : url.slice(i + 1)) }
+}
+
+/** Builds a route with every query value encoded. */
+export function buildUrl(route: string, query: Record<string, string | number | undefined | null> = {}): string {
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(query)) {
+    if (v === undefined || v === null) continue
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  }
+  const r = '/' + normalizeRoute(route)
+  return parts.length ? `${r}?${parts.join('&')}` : r
+}
+
+async function makeEntry(url: string): Promise<PageEntry | null> {
+  const { route, query } = parseUrl(url)
+  const load = loaders[route]
+  if (!load) {
+    showToast({ title: '页面不存在', icon: 'none' })
+    console.warn('unknown route', route)
+    return null
+  }
+  let component: Component
+  try {
+    component = (await load()).default
+  } catch (e) {
+    console.error('page failed to load', route, e)
+    showToast({ title: '页面加载失败', icon: 'none' })
+    return null
+  }
+  const id = nextId++
+  return { id, route, url: buildUrl(route, query), query, component: markRaw(component), ctx: new PageContext(id, route, query) }
+}
+
+function top(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+function hideTop(): void {
+  const t = top()
+  if (t && t.ctx.visible) {
+    t.ctx.visible = false
+    t.ctx.fire('hide')
+  }
+}
+
+/** Shows the top page (its first show comes from PageHost once it has loaded). */
+function showTop(): void {
+  const t = top()
+  if (t && !t.ctx.visible && t.ctx.loaded) {
+    t.ctx.visible = true
+    t.ctx.fire('show')
+  }
+  mirror('replace')
+}
+
+function closeEntry(e: PageEntry): void {
+  e.ctx.visible = false
+  e.ctx.close()
+}
+
+// Navigation requests run one after another so that a fast double tap cannot interleave them.
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(fn: () => Promise<T>): Promise<T> {
+  const run = queue.then(fn, fn)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+export function navigateTo(url: string): Promise<boolean> {
+  return serial(async () => {
+    const e = await makeEntry(url)
+    if (!e) return false
+    hideTop()
+    stack.push(e)
+    mirror('push')
+    return true
+  })
+}
+
+export function redirectTo(url: string): Promise<boolean> {
+  return serial(async () => {
+    const e = await makeEntry(url)
+    if (!e) return false
+    const old = stack.pop()
+    if (old) closeEntry(old)
+    stack.push(e)
+    mirror('replace')
+    return true
+  })
+}
+
+export function reLaunch(url: string): Promise<boolean> {
+  return serial(async () => {
+    const e = await makeEntry(url)
+    if (!e) return false
+    while (stack.length) closeEntry(stack.pop()!)
+    stack.push(e)
+    mirror('replace')
+    return true
+  })
+}
+
+/** Goes back delta pages. fromSystem: the browser history has already moved. */
+export function navigateBack(delta = 1, fromSystem = false): Promise<boolean> {
+  return serial(async () => {
+    const t = top()
+    if (!t) return false
+    if (stack.length <= 1) return false
+    const n = Math.min(Math.max(1, delta), stack.length - 1)
+    for (let i = 0; i < n; i++) closeEntry(stack.pop()!)
+    if (!fromSystem) rewindHistory(n)
+    showTop()
+    return true
+  })
+}
+
+export function currentPages(): PageEntry[] {
+  return [...stack]
+}
+
+/** Called by PageHost once the page component has mounted. */
+export function pageMounted(e: PageEntry): void {
+  if (!e.ctx.alive) return
+  e.ctx.loaded = true
+  e.ctx.fire('load', e.query)
+  if (top() === e) {
+    e.ctx.visible = true
+    e.ctx.fire('show')
+  }
+  setTimeout(() => e.ctx.alive && e.ctx.fire('ready'), 0)
+}
+
+// --- address hash mirror -------------------------------------------------------------
+let mirroring = false
+let ignoreNextPop = false
+
+// Keeps the browser history in step when the app itself goes back.
+function rewindHistory(n: number): void {
+  if (typeof window === 'undefined' || !mirroring) return
+  const depth = history.state?.depth
+  if (typeof depth === 'number' && depth >= n) {
+    ignoreNextPop = true
+    history.go(-n)
+  }
+}
+
+function mirror(kind: 'push' | 'replace'): void {
+  if (typeof window === 'undefined' || !mirroring) return
+  const t = top()
+  if (!t) return
+  const hash = '#' + t.url
+  const state = { depth: stack.length - 1 }
+  if (kind === 'push') history.pushState(state, '', hash)
+  else history.replaceState(state, '', hash)
+}
+
+/** Follows the browser's back button; returns the route that the address asked for at start. */
+export function startHashMirror(): string | null {
+  mirroring = true
+  window.addEventListener('popstate', (ev) => {
+    if (ignoreNextPop) {
+      ignoreNextPop = false
+      mirror('replace')
+      return
+    }
+    const depth = typeof ev.state?.depth === 'number' ? ev.state.depth : 0
+    const current = stack.length - 1
+    if (depth < current) {
+      const t = top()
+      if (t && t.ctx.fire('backPress', { from: 'backbutton' })) {
+        history.pushState({ depth: current }, '', '#' + t.url)
+        return
+      }
+      void navigateBack(current - depth, true)
+    } else {
+      mirror('replace')
+    }
+  })
+  const h = location.hash.replace(/^#\/?/, '')
+  return h ? '/' + h : null
+}
+
+/** The device back key: the top page may keep the press through onBackPress. */
+export function systemBack(): void {
+  const t = top()
+  if (!t || t.ctx.fire('backPress', { from: 'backbutton' })) return
+  void navigateBack(1)
+}

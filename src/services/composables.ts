@@ -1,0 +1,188 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import { usePage, type PageContext } from '@/platform/page'
+import { navigateTo } from '@/platform/router'
+import { showToast } from '@/platform/ui'
+import { request, envelope, type NetRecord, type ReplyEnvelope } from './net'
+import { hasToken, getUserInfo } from './session'
+import API from '@/utils/api'
+
+/** $Net.request bound to the calling page: replies that land after it closed are dropped. */
+export function useNet(ctx: PageContext = usePage()) {
+  return {
+    page: ctx,
+    request: (r: NetRecord) => request({ ...r, page: r.page ?? ctx }),
+  }
+}
+
+/** Login gate of the page links: needs a non-empty `token`. */
+export function toLink(url: string): boolean {
+  if (!hasToken()) {
+    showToast({ title: '请先登录哦', icon: 'none' })
+    return false
+  }
+  void navigateTo(url)
+  return true
+}
+
+/**
+ * Login gate of the other actions: needs a stored `userinfo`.
+ * openLogin: open the login page (after delayMs when given).
+ */
+export function requireUser(options: { text?: string; openLogin?: boolean; delayMs?: number } = {}): boolean {
+  if (getUserInfo()) return true
+  showToast({ title: options.text ?? '请先登录', icon: 'none' })
+  if (options.openLogin) {
+    const go = () => void navigateTo('/pages/user/login')
+    if (options.delayMs) setTimeout(go, options.delayMs)
+    else go()
+  }
+  return false
+}
+
+export type PagingFields = Record<string, string | number>
+
+export interface PagingOptions<T> {
+  /** The address and fields of the call for one page. */
+  call: (page: number) => { url: string; data: PagingFields; method?: 'get' | 'post' }
+  endText?: string
+  /** Shapes one page of rows before it is shown (custom fields, ad insertion). */
+  map?: (rows: T[], page: number) => T[]
+  /** After a code-1 reply to a first load (cache writes). */
+  onFirstPage?: (rows: T[], env: ReplyEnvelope) => void
+  /** Every reply envelope, whatever its code (the login overlay reads msg). */
+  onReply?: (env: ReplyEnvelope, page: number) => void
+  onFail?: (page: number) => void
+  /** First reply or failure of the main call (ends the loading overlay). */
+  onSettled?: () => void
+  page?: PageContext
+}
+
+/** List paging: page number, load state, footer text; replies of an earlier query are dropped. */
+export function usePaging<T = any>(opts: PagingOptions<T>) {
+  const ctx = opts.page ?? usePage()
+  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const page = ref(1)
+  const isLoad = ref(0)
+  const moreText = ref('加载更多')
+  const loaded = ref(false)
+  const endText = opts.endText ?? '没有更多数据了'
+  let gen = 0
+
+  function send(p: number, my: number, done: (rows: T[] | null, env: ReplyEnvelope | null) => void) {
+    const c = opts.call(p)
+    request({
+      url: c.url,
+      data: c.data,
+      method: c.method,
+      page: ctx,
+      success: (res) => {
+        if (my !== gen) return
+        const env = envelope(res)
+        if (env) opts.onReply?.(env, p)
+        const rows = env && env.code === 1 && Array.isArray(env.data) ? (env.data as T[]) : null
+        done(rows, env)
+      },
+      fail: () => {
+        if (my !== gen) return
+        opts.onFail?.(p)
+        done(null, null)
+      },
+    })
+  }
+
+  function settle() {
+    if (!loaded.value) {
+      loaded.value = true
+      opts.onSettled?.()
+    }
+  }
+
+  /** Loads page 1 and replaces the rows. */
+  function reload(): Promise<void> {
+    const my = ++gen
+    return new Promise((resolve) => {
+      send(1, my, (rows, env) => {
+        if (rows) {
+          const shaped = opts.map ? opts.map(rows, 1) : rows
+          list.value = shaped
+          page.value = 1
+          moreText.value = rows.length ? '加载更多' : endText
+          opts.onFirstPage?.(shaped, env!)
+        }
+        isLoad.value = 0
+        settle()
+        resolve()
+      })
+    })
+  }
+
+  /** Loads the next page; only while no other next page is on its way. */
+  function loadMore(): Promise<void> {
+    if (isLoad.value) return Promise.resolve()
+    isLoad.value = 1
+    moreText.value = '正在加载中...'
+    const my = gen
+    const next = page.value + 1
+    return new Promise((resolve) => {
+      send(next, my, (rows) => {
+        isLoad.value = 0
+        moreText.value = '加载更多'
+        if (rows && rows.length) {
+          const shaped = opts.map ? opts.map(rows, next) : rows
+          list.value = [...list.value, ...shaped]
+          page.value = next
+        } else if (rows) {
+          moreText.value = endText
+        }
+        resolve()
+      })
+    })
+  }
+
+  /** Forgets the rows and drops replies still on their way (a new query was chosen). */
+  function reset(rows: T[] = []) {
+    gen++
+    list.value = rows
+    page.value = 1
+    isLoad.value = 0
+    moreText.value = '加载更多'
+  }
+
+  return { list, page, isLoad, moreText, loaded, reload, loadMore, reset }
+}
+
+/** The captcha state of a page: picture address, typed answer and the open dialog. */
+export function useCaptcha() {
+  const base = API.getKaptcha()
+  const kaptchaUrl = ref(base)
+  const verifyCode = ref('')
+  const modalName = ref<string | null>(null)
+  let last = 0
+
+  function reloadCode() {
+    // a number from 1 to 10, never the previous one, so each tap shows a new picture
+    let n = last
+    while (n === last) n = 1 + Math.floor(Math.random() * 10)
+    last = n
+    kaptchaUrl.value = base + '?' + n
+  }
+
+  /** True when an answer is there to send; otherwise opens the dialog. */
+  function ready(): boolean {
+    if (verifyCode.value) return true
+    modalName.value = 'kaptcha'
+    return false
+  }
+
+  /** After the reply, whatever its code: close and forget the answer. */
+  function done() {
+    modalName.value = null
+    verifyCode.value = ''
+  }
+
+  function close() {
+    modalName.value = null
+  }
+
+  return { kaptchaUrl, verifyCode, modalName, reloadCode, ready, done, close }
+}

@@ -1,0 +1,56 @@
+import { getItem, getJSON, hasItem, removeItem, setItem, setJSON } from '@/platform/storage'
+import { K } from './storageKeys'
+
+// The signed-in user: `userinfo` (JSON) and `token` (text), written and removed together.
+export interface UserInfo {
+  uid: number
+  name: string
+  screenName?: string
+  avatar?: string
+  group?: string
+  groupKey?: string
+  experience?: number
+  lv?: number
+  isvip?: number
+  vip?: number
+  customize?: string
+  introduce?: string
+  token: string
+  [field: string]: unknown
+}
+
+export function getUserInfo(): UserInfo | null {
+  const u = getJSON<UserInfo>(K.userinfo)
+  return u && typeof u === 'object' ? u : null
+}
+
+/** The login token of the stored user, or the empty text. */
+export function userToken(): string {
+  const u = getUserInfo()
+  return u && typeof u.token === 'string' ? u.token : ''
+}
+
+/** The separate `token` key, read by the tab hosts, the tab screens and a few pages. */
+export function storedToken(): string {
+  return getItem(K.token) ?? ''
+}
+
+export function hasToken(): boolean {
+  return hasItem(K.token)
+}
+
+export function signIn(user: UserInfo): void {
+  setJSON(K.userinfo, user)
+  setItem(K.token, user.token)
+}
+
+export function signOut(): void {
+  removeItem(K.userinfo)
+  removeItem(K.token)
+}
+
+/** The name to show: screenName when it is not empty. */
+export function displayName(u: { name?: string; screenName?: string } | null | undefined): string {
+  if (!u) return ''
+  return u.screenName ? u.screenName : (u.name ?? '')
+}
