@@ -26,13 +26,8 @@ test.describe('start-up', () => {
     expect(JSON.parse((await storeItem(page, 'AppInfo')) ?? '{}').name).toBe('旧设置')
   })
 
-  test('an unknown route shows a toast and leaves the stack as it was', async ({ page }) => {
-    await openApp(page, srv)
-    await expect(page.getByText('欢迎来到社区')).toBeVisible()
-    await page.evaluate(() => {
-      location.hash = '#/pages/nowhere/page'
-    })
-    await page.reload()
+  test('a deep link to an unknown route shows a toast over the first page', async ({ page }) => {
+    await openApp(page, srv, { hash: '/pages/nowhere/page?x=1' })
     await expect(page.getByRole('alert')).toHaveText('页面不存在')
     await expect(page.getByText('欢迎来到社区')).toBeVisible()
   })

@@ -36,17 +36,38 @@ export interface Ctx {
 
 export type Handler = (ctx: Ctx) => unknown | Promise<unknown>
 
-export class Router {
-  routes = new Map<string, Handler>()
+interface Entry {
+  handler: Handler
+  when?: (f: Record<string, string>) => boolean
+}
 
-  on(path: string, handler: Handler): void {
-    if (this.routes.has(path)) throw new Error(`route registered twice: ${path}`)
-    this.routes.set(path, handler)
+export class Router {
+  private routes = new Map<string, Entry[]>()
+
+  /**
+   * Claims a path. With `when`, only the calls whose fields match (one path may serve several
+   * modules, e.g. addLog by its `type`); a second unconditional claim is a mistake.
+   */
+  on(path: string, handler: Handler, when?: (f: Record<string, string>) => boolean): void {
+    const list = this.routes.get(path) ?? []
+    if (!when && list.some((e) => !e.when)) throw new Error(`route registered twice: ${path}`)
+    list.push({ handler, when })
+    this.routes.set(path, list)
   }
 
   /** Adds a route only when no other module claims it (shared generic lists). */
   fallback(path: string, handler: Handler): void {
-    if (!this.routes.has(path)) this.routes.set(path, handler)
+    const list = this.routes.get(path) ?? []
+    if (!list.some((e) => !e.when)) this.on(path, handler)
+  }
+
+  has(path: string): boolean {
+    return this.routes.has(path)
+  }
+
+  find(path: string, f: Record<string, string>): Handler | undefined {
+    const list = this.routes.get(path) ?? []
+    return (list.find((e) => e.when && e.when(f)) ?? list.find((e) => !e.when))?.handler
   }
 }
 

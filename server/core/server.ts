@@ -149,9 +149,9 @@ export async function startServer(options: { port?: number; host?: string; patch
   // --- the REST endpoints ----------------------------------------------------------------
   app.all('/:prefix/:op', async (c, next) => {
     const path = `${c.req.param('prefix')}/${c.req.param('op')}`
-    const handler = router.routes.get(path)
-    if (!handler && path !== 'upload/full') return next()
+    if (!router.has(path) && path !== 'upload/full') return next()
     const { fields, query, file } = await readFields(c)
+    const handler = router.find(path, fields)
     requests.push({ path, method: c.req.method, fields, query, time: Date.now() })
     let client = getCookie(c, 'sid')
     if (!client) {
@@ -190,7 +190,8 @@ export async function startServer(options: { port?: number; host?: string; patch
       return c.text(JSON.stringify(ok({ url: `${baseUrl}uploads/${name}` }, '上传成功')))
     }
     try {
-      const out = await handler!(ctx)
+      if (!handler) return c.json(fail('未知的请求'))
+      const out = await handler(ctx)
       if (out instanceof Response) return out
       if (typeof out === 'string') return c.text(out)
       return c.json(out ?? ok())
