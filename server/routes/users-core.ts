@@ -58,6 +58,16 @@ export default function register(r: Router) {
     return c.ok(null, '已取消关注')
   })
 
+  // moderator assignments of a member: { id, uid, section, purview } rows with the member as userJson
+  r.on('typechoForum/userPurview', (c) => {
+    const uid = Number(c.f.uid ?? 0)
+    const rows = c.db
+      .t('moderators')
+      .filter((m) => Number(m.uid) === uid)
+      .map((m) => ({ ...m, userJson: publicUser(userById(c, m.uid)) }))
+    return c.ok(rows, '')
+  })
+
   const followRows = (c: Ctx, side: 'uid' | 'touid') => {
     const uid = Number(c.f.uid ?? c.user?.uid ?? 0)
     const other = side === 'uid' ? 'touid' : 'uid'
