@@ -1,0 +1,100 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { parseQuery, parseUrl, buildUrl, registerPages, navigateTo, redirectTo, reLaunch, navigateBack, stack, pageMounted, systemBack } from './router'
+import { uiState } from './ui'
+
+const Page = defineComponent({ render: () => h('div') })
+const load = () => Promise.resolve({ default: Page })
+
+describe('route texts', () => {
+  it.each([
+    ['a=1&b=2', { a: '1', b: '2' }],
+    ['title=%E4%BD%A0%E5%A5%BD&x=', { title: '你好', x: '' }],
+    ['q=a%26b%3Dc', { q: 'a&b=c' }],
+    ['bad=%E0%A4%A', { bad: '%E0%A4%A' }],
+    ['', {}],
+  ])('parseQuery(%s)', (qs, want) => {
+    expect(parseQuery(qs)).toEqual(want)
+  })
+
+  it('encodes every value once and reads it back decoded once', () => {
+    const url = buildUrl('pages/contents/info', { cid: 3, title: 'a&b=c?#%20 你' })
+    expect(url).toBe('/pages/contents/info?cid=3&title=a%26b%3Dc%3F%23%2520%20%E4%BD%A0')
+    expect(parseUrl(url)).toEqual({ route: 'pages/contents/info', query: { cid: '3', title: 'a&b=c?#%20 你' } })
+  })
+
+  it('leaves out absent values', () => {
+    expect(buildUrl('/pages/a/b/', { x: undefined, y: null, z: 0 })).toBe('/pages/a/b?z=0')
+  })
+})
+
+describe('page stack', () => {
+  const events: string[] = []
+  function track() {
+    for (const e of stack) {
+      if ((e.ctx as any).__tracked) continue
+      ;(e.ctx as any).__tracked = true
+      for (const name of ['load', 'show', 'hide', 'unload'] as const) e.ctx.on(name, () => events.push(`${e.route.split('/').pop()}:${name}`))
+      pageMounted(e)
+    }
+  }
+
+  beforeEach(async () => {
+    registerPages({ '/src/pages/a/one.vue': load, '/src/pages/a/two.vue': load, '/src/pages/a/three.vue': load })
+    await reLaunch('/pages/a/one')
+    track()
+    events.length = 0
+  })
+
+  it('pushes, hides the page below and shows it again on back', async () => {
+    await navigateTo('/pages/a/two?x=1')
+    track()
+    expect(stack.map((e) => e.route)).toEqual(['pages/a/one', 'pages/a/two'])
+    expect(stack[1].query).toEqual({ x: '1' })
+    await navigateBack()
+    expect(events).toEqual(['one:hide', 'two:load', 'two:show', 'two:unload', 'one:show'])
+    expect(stack.length).toBe(1)
+  })
+
+  it('replaces the top page and relaunches with an empty stack', async () => {
+    await navigateTo('/pages/a/two')
+    track()
+    await redirectTo('/pages/a/three')
+    track()
+    expect(stack.map((e) => e.route)).toEqual(['pages/a/one', 'pages/a/three'])
+    expect(events).toContain('two:unload')
+    await reLaunch('/pages/a/two')
+    expect(stack.map((e) => e.route)).toEqual(['pages/a/two'])
+  })
+
+  it('a closed page runs no delayed step', async () => {
+    await navigateTo('/pages/a/two')
+    const ctx = stack[1].ctx
+    let ran = false
+    ctx.delay(() => (ran = true), 5)
+    const guarded = ctx.guard(() => (ran = true))
+    await navigateBack()
+    guarded()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(ran).toBe(false)
+    expect(ctx.alive).toBe(false)
+  })
+
+  it('an unknown route shows a toast and keeps the stack', async () => {
+    const ok = await navigateTo('/pages/none/here')
+    expect(ok).toBe(false)
+    expect(stack.length).toBe(1)
+    expect(uiState.toast.title).toBe('页面不存在')
+  })
+
+  it('never goes back past the first page; the back key may be kept by the page', async () => {
+    expect(await navigateBack()).toBe(false)
+    await navigateTo('/pages/a/two')
+    stack[1].ctx.on('backPress', () => true)
+    systemBack()
+    await Promise.resolve()
+    expect(stack.length).toBe(2)
+    expect(await navigateBack(5)).toBe(true)
+    expect(stack.length).toBe(1)
+  })
+})

@@ -1,0 +1,140 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import * as http from '@/platform/http'
+import { usePaging, useCaptcha, toLink, requireUser } from './composables'
+import { PageContext } from '@/platform/page'
+import { setItem, removeItem } from '@/platform/storage'
+import { uiState } from '@/platform/ui'
+import * as router from '@/platform/router'
+
+type Reply = { body?: unknown; fail?: boolean }
+let pending: { r: http.RequestRecord; answer: (x: Reply) => void }[] = []
+
+beforeEach(() => {
+  pending = []
+  vi.spyOn(http, 'request').mockImplementation((r) => {
+    pending.push({ r, answer: (x) => (x.fail ? r.fail?.(new Error('x')) : r.success?.({ data: x.body, statusCode: 200 })) })
+  })
+})
+
+function paging(endText?: string) {
+  const page = new PageContext(1, 'pages/t/t', {})
+  return usePaging<{ id: number }>({ page, endText, call: (p) => ({ url: 'https://s/list', data: { page: p, limit: 2 } }) })
+}
+const rows = (...ids: number[]) => ({ code: 1, msg: '', data: ids.map((id) => ({ id })) })
+
+describe('list paging', () => {
+  it('replaces on reload, appends a non-empty next page and keeps the number on an empty one', async () => {
+    const p = paging('没有更多文章了')
+    const r1 = p.reload()
+    pending[0].answer({ body: rows(1, 2) })
+    await r1
+    expect(p.list.value.map((r) => r.id)).toEqual([1, 2])
+    const m1 = p.loadMore()
+    expect(p.moreText.value).toBe('正在加载中...')
+    expect(pending[1].r.data!.page).toBe(2)
+    pending[1].answer({ body: rows(3) })
+    await m1
+    expect(p.page.value).toBe(2)
+    const m2 = p.loadMore()
+    pending[2].answer({ body: rows() })
+    await m2
+    expect(p.page.value).toBe(2)
+    expect(p.moreText.value).toBe('没有更多文章了')
+    void p.loadMore()
+    expect(pending[3].r.data!.page).toBe(3)
+  })
+
+  it('loads more only while no other next page is on its way', () => {
+    const p = paging()
+    void p.loadMore()
+    void p.loadMore()
+    expect(pending.length).toBe(1)
+  })
+
+  it('keeps its rows on a failure, a code-0 reply or a body that is no JSON', async () => {
+    const p = paging()
+    const r1 = p.reload()
+    pending[0].answer({ body: rows(1) })
+    await r1
+    for (const bad of [{ fail: true }, { body: { code: 0, msg: 'x' } }, { body: '<html>' }]) {
+      const m = p.loadMore()
+      pending[pending.length - 1].answer(bad)
+      await m
+      expect(p.list.value.map((r) => r.id)).toEqual([1])
+      expect(p.isLoad.value).toBe(0)
+      expect(p.moreText.value).toBe('加载更多')
+    }
+  })
+
+  it('drops replies of an earlier query', async () => {
+    const p = paging()
+    void p.reload()
+    p.reset()
+    const r2 = p.reload()
+    pending[1].answer({ body: rows(9) })
+    pending[0].answer({ body: rows(1, 2) })
+    await r2
+    expect(p.list.value.map((r) => r.id)).toEqual([9])
+  })
+})
+
+describe('captcha', () => {
+  it('reloads to the same address with ? and 1..10, never the same number twice in a row', () => {
+    const c = useCaptcha()
+    const base = c.kaptchaUrl.value
+    let last = ''
+    for (let i = 0; i < 200; i++) {
+      c.reloadCode()
+      const m = /\?(\d+)$/.exec(c.kaptchaUrl.value)!
+      expect(c.kaptchaUrl.value.startsWith(base + '?')).toBe(true)
+      expect(Number(m[1])).toBeGreaterThanOrEqual(1)
+      expect(Number(m[1])).toBeLessThanOrEqual(10)
+      expect(m[1]).not.toBe(last)
+      last = m[1]
+    }
+  })
+
+  it('opens the dialog while no answer is typed and forgets the answer after the reply', () => {
+    const c = useCaptcha()
+    expect(c.ready()).toBe(false)
+    expect(c.modalName.value).toBe('kaptcha')
+    c.verifyCode.value = '1234'
+    c.close()
+    expect(c.verifyCode.value).toBe('1234')
+    expect(c.ready()).toBe(true)
+    c.done()
+    expect(c.modalName.value).toBe(null)
+    expect(c.verifyCode.value).toBe('')
+  })
+})
+
+describe('login gates', () => {
+  beforeEach(() => {
+    removeItem('token')
+    removeItem('userinfo')
+  })
+
+  it('page links need a non-empty token key', () => {
+    const nav = vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
+    setItem('token', '')
+    expect(toLink('/pages/user/inbox')).toBe(false)
+    expect(uiState.toast.title).toBe('请先登录哦')
+    setItem('token', 'abc')
+    expect(toLink('/pages/user/inbox')).toBe(true)
+    expect(nav).toHaveBeenCalledWith('/pages/user/inbox')
+  })
+
+  it('actions need a stored user and may open the login page after a delay', () => {
+    vi.useFakeTimers()
+    const nav = vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
+    setItem('token', 'abc')
+    expect(requireUser({ openLogin: true, delayMs: 1000 })).toBe(false)
+    expect(uiState.toast.title).toBe('请先登录')
+    expect(nav).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    expect(nav).toHaveBeenCalledWith('/pages/user/login')
+    setItem('userinfo', JSON.stringify({ uid: 1, token: 'abc' }))
+    expect(requireUser()).toBe(true)
+    vi.useRealTimers()
+  })
+})

@@ -1,0 +1,79 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { methodFor, envelope, uploadUrl, request } from './net'
+import * as http from '@/platform/http'
+import { PageContext } from '@/platform/page'
+
+describe('request method', () => {
+  it.each([
+    [{ searchParams: '{}', limit: 5, page: 1 }, undefined, 'get'],
+    [{ searchParams: '{}', token: '' }, undefined, 'post'],
+    [{ name: 'a', password: 'x' }, undefined, 'post'],
+    [{ phone: '1', code: '1234' }, undefined, 'post'],
+    [{ verifyCode: '12' }, undefined, 'post'],
+    [{ key: 3 }, 'post', 'post'],
+    [{ key: 3 }, 'GET', 'get'],
+    [undefined, undefined, 'get'],
+  ])('%j asked %s -> %s', (data, asked, want) => {
+    expect(methodFor(data as any, asked)).toBe(want)
+  })
+})
+
+describe('reading replies', () => {
+  it.each([
+    [{ code: 1, msg: 'ok', data: [1] }, 1],
+    [{ code: '0', msg: 'no' }, 0],
+    [{ code: 1 }, 1],
+    ['<html>error</html>', null],
+    [[{ code: 1 }], null],
+    [{ msg: 'no code' }, null],
+    [null, null],
+  ])('envelope of %j', (body, code) => {
+    const env = envelope({ data: body })
+    expect(env ? env.code : null).toBe(code)
+    if (env) expect(typeof env.msg).toBe('string')
+  })
+
+  it.each([
+    ['{"code":1,"msg":"","data":{"url":"https://a/p.png"}}', 'https://a/p.png'],
+    ['{"code":0,"msg":"bad","data":{"url":"https://a/p.png"}}', null],
+    ['<html>', null],
+    ['{"code":1,"data":null}', null],
+  ])('uploadUrl(%s)', (text, want) => {
+    expect(uploadUrl(text)).toBe(want)
+  })
+})
+
+describe('request', () => {
+  let sent: http.RequestRecord | undefined
+  beforeEach(() => {
+    sent = undefined
+    vi.spyOn(http, 'request').mockImplementation((r) => {
+      sent = r
+    })
+  })
+
+  it('declares the form content type and picks the method from the fields', () => {
+    request({ url: 'https://s/x', data: { token: 'abc', page: 1 } })
+    expect(sent!.method).toBe('post')
+    expect(sent!.header!['Content-Type']).toBe('application/x-www-form-urlencoded')
+    expect(sent!.dataType).toBe('json')
+  })
+
+  it('drops the reply of a page that has closed', () => {
+    const page = new PageContext(1, 'pages/a/b', {})
+    const success = vi.fn()
+    const fail = vi.fn()
+    request({ url: 'https://s/x', page, success, fail })
+    page.close()
+    sent!.success!({ data: { code: 1 }, statusCode: 200 })
+    sent!.fail!(new Error('x'))
+    expect(success).not.toHaveBeenCalled()
+    expect(fail).not.toHaveBeenCalled()
+  })
+})
+
+describe('encodeForm', () => {
+  it('sends empty fields, numbers as text and skips undefined', () => {
+    expect(http.encodeForm({ a: '', b: 0, c: undefined, d: 'x y&z' })).toBe('a=&b=0&d=x+y%26z')
+  })
+})
