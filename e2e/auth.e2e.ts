@@ -5,11 +5,12 @@ const srv = useStandIn({ config: { regConfig: { isEmail: 0, isInvite: 0, isPhone
 
 const toast = (page: Page) => page.getByRole('alert')
 
-async function answerCaptcha(page: Page, open: () => Promise<void>): Promise<void> {
+async function answerCaptcha(page: Page, open: () => Promise<void>, screen?: string): Promise<void> {
   const picture = page.waitForResponse((r) => r.url().includes('typechoUsers/getKaptcha'))
   await open()
   await picture
   await page.getByRole('dialog', { name: '操作验证' }).getByPlaceholder('请输入验证码').fill(await srv.captchaAnswer())
+  if (screen) await shot(page, screen)
   await page.getByRole('dialog', { name: '操作验证' }).getByRole('button', { name: '确定' }).click()
 }
 
@@ -79,7 +80,7 @@ test.describe('phone login', () => {
     await expect(page.getByRole('dialog', { name: '操作验证' })).toHaveCount(0)
     await expect(page.getByRole('button', { name: '发送' })).toBeVisible()
 
-    await answerCaptcha(page, () => page.getByRole('button', { name: '发送' }).click())
+    await answerCaptcha(page, () => page.getByRole('button', { name: '发送' }).click(), 'auth-login-captcha')
     await expect(toast(page)).toHaveText('验证码已发送')
     const sms = await srv.requests('typechoUsers/sendSMS')
     expect(sms).toHaveLength(1)
