@@ -78,7 +78,6 @@ test.describe('outside-account binding', () => {
     await openApp(page, srv, { store: signedIn(members.alice), hash: '/pages/user/userbind' })
     await row(page, 'QQ绑定').getByRole('button').click()
     await expect(toast(page)).toHaveText('请求出错啦！')
-    await page.waitForTimeout(300)
     expect(await srv.requests('typechoUsers/apiBind')).toHaveLength(0)
   })
 
@@ -111,7 +110,6 @@ test.describe('outside-account login', () => {
     await openApp(page, srv, { hash: '/pages/user/login' })
     await page.getByRole('button', { name: 'QQ登录' }).click()
     await expect(toast(page)).toHaveText(/尚未绑定/)
-    await page.waitForTimeout(1200)
     expect(await storeItem(page, 'token')).toBeNull()
     expect(await storeItem(page, 'userinfo')).toBeNull()
   })

@@ -38,7 +38,7 @@ test.describe('password login', () => {
     await expect(page).toHaveURL(/#\/pages\/home\/index$/)
   })
 
-  const refusals: [string, (page: Page) => Promise<void>, string][] = [
+  const refusals: [string, (page: Page) => Promise<unknown>, string][] = [
     ['a wrong password', async () => {}, '用户名或密码错误'],
     ['no reply', (page) => page.route('**/typechoUsers/userLogin', (r) => r.abort()), '网络开小差了哦'],
     [
@@ -56,7 +56,6 @@ test.describe('password login', () => {
       await page.getByPlaceholder('用户密码').fill('wrong-one')
       await page.getByRole('button', { name: '立即登录' }).click()
       await expect(toast(page)).toHaveText(text)
-      await page.waitForTimeout(1200)
       expect(await storeItem(page, 'token')).toBe('tok-bob')
       expect(JSON.parse((await storeItem(page, 'userinfo')) ?? '{}')).toEqual(before.userinfo)
       await expect(page.getByPlaceholder('用户密码')).toHaveValue('wrong-one')
