@@ -64,6 +64,23 @@ test.describe('password login', () => {
   }
 })
 
+test('leaving the page mid-login takes the busy indicator away with it', async ({ page }) => {
+  let held: import('@playwright/test').Route | null = null
+  await page.route('**/typechoUsers/userLogin', (r) => void (held = r))
+  await openApp(page, srv, { hash: '/pages/user/login' })
+  await page.getByPlaceholder('用户名/邮箱/手机号').fill('alice')
+  await page.getByPlaceholder('用户密码').fill('alice123')
+  await page.getByRole('button', { name: '立即登录' }).click()
+  await expect(page.getByRole('status')).toHaveText('加载中')
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/home\/index$/)
+  await expect(page.getByRole('status')).toHaveCount(0)
+  await expect.poll(() => held !== null).toBe(true)
+  await held!.fulfill({ json: { code: 1, msg: '登录成功', data: { uid: 4, name: 'alice', token: 'late' } } })
+  await page.waitForTimeout(200)
+  expect(await storeItem(page, 'token')).toBeNull()
+})
+
 test.describe('phone login', () => {
   test('asks the captcha before the code, counts down, then signs in with the code', async ({ page }) => {
     await page.clock.install()

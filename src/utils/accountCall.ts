@@ -6,6 +6,30 @@ import type { useNet } from '@/services/composables'
 
 type Net = ReturnType<typeof useNet>
 
+// Calls of a page whose "加载中" is still up; the indicator is shared by all pages.
+const busy = new WeakMap<PageContext, number>()
+
+function begin(ctx: PageContext): () => void {
+  if (!busy.has(ctx)) {
+    // a page closed mid-call gets no reply, so its indicator would stay up for good
+    ctx.on('unload', () => {
+      if (busy.get(ctx)) hideLoading()
+      busy.set(ctx, 0)
+    })
+  }
+  busy.set(ctx, (busy.get(ctx) ?? 0) + 1)
+  showLoading({ title: '加载中' })
+  let ended = false
+  return () => {
+    if (ended) return
+    ended = true
+    ctx.delay(() => {
+      busy.set(ctx, Math.max(0, (busy.get(ctx) ?? 1) - 1))
+      hideLoading()
+    }, 1000)
+  }
+}
+
 /**
  * A tapped account request: "加载中" while it runs, hidden 1000 ms after the reply or the failure;
  * the reply's msg is shown whatever its code, a failure shows "网络开小差了哦".
@@ -16,11 +40,11 @@ export function accountCall(
   call: { url: string; data: Record<string, string | number>; method?: 'post' },
   onReply?: (env: ReplyEnvelope) => void,
 ): void {
-  showLoading({ title: '加载中' })
+  const end = begin(ctx)
   net.request({
     ...call,
     success(res) {
-      ctx.delay(hideLoading, 1000)
+      end()
       const env = envelope(res)
       if (!env) {
         showToast({ title: '网络开小差了哦', icon: 'none' })
@@ -30,7 +54,7 @@ export function accountCall(
       onReply?.(env)
     },
     fail() {
-      ctx.delay(hideLoading, 1000)
+      end()
       showToast({ title: '网络开小差了哦', icon: 'none' })
     },
   })
