@@ -44,6 +44,8 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined
 
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
+  // one indicator at a time, as on the device: a toast ends the loading box
+  uiState.loading.visible = false
   uiState.toast.title = o.title
   uiState.toast.icon = o.icon ?? 'none'
   uiState.toast.visible = true
