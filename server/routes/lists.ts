@@ -50,6 +50,11 @@ export default function register(r: Router) {
     return listEnvelope(rows, { ...c.f, searchParams: JSON.stringify(filter), order: c.f.order || 'created' }, ['title', 'text'])
   })
 
+  // "order" is the weight administrators set (orderKey); every other order names a field
+  r.on('typechoMetas/metasList', (c) =>
+    listEnvelope(c.db.t('metas'), { ...c.f, order: c.f.order === 'order' ? 'orderKey' : c.f.order }, ['name']),
+  )
+
   r.on('typechoMetas/metaInfo', (c) => {
     const meta = c.db.by('metas', 'mid', c.f.key)
     return meta ? c.ok(meta, '') : c.fail('数据不存在')
