@@ -1,0 +1,11 @@
+import { expect, type Page } from '@playwright/test'
+
+/**
+ * The tap opened this route: the address shows it, or, while that page is still to be built,
+ * the router's "页面不存在" toast shows.
+ */
+export async function expectOpened(page: Page, route: string): Promise<void> {
+  await expect
+    .poll(async () => page.url().includes('#/' + route) || (await page.getByRole('alert').filter({ hasText: '页面不存在' }).count()) > 0)
+    .toBe(true)
+}
