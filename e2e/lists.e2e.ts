@@ -108,6 +108,8 @@ test.describe('article list page', () => {
     const [r] = await listCalls()
     expect(JSON.parse(r.fields.searchParams)).toEqual({ type: 'post', authorId: 4 })
     expect(r.fields.order).toBe('created')
+    await page.getByRole('button', { name: '搜索' }).click()
+    await expect(page).toHaveURL(/#\/pages\/contents\/search$/)
   })
 
   test('all articles: top-level category tabs only; an empty tab shows the empty text, never the rows before', async ({ page }) => {

@@ -99,11 +99,12 @@ const comments = Array.from({ length: 24 }, (_, i) => {
 })
 
 const bannedNames = [
-  ['山间小路', 0, 0], ['夜航船', 1, 1], ['灌水机器', 0, 0], ['广告小号', 1, now + 30 * day], ['刷屏王', 0, 0], ['老司机', 0, 0],
+  ['shanjian', '山间小路', 0, 0], ['yehang', '夜航船', 1, 1], ['guanshui88', '灌水机器', 0, 0],
+  ['ad_xiaohao', '广告小号', 1, now + 30 * day], ['shuaping', '刷屏王', 0, 0], ['laosiji', '老司机', 0, 0],
 ] as const
-const bannedUsers = bannedNames.map(([screenName, isvip, vip], i) => ({
+const bannedUsers = bannedNames.map(([name, screenName, isvip, vip], i) => ({
   uid: 5001 + i,
-  name: `user${5001 + i}`,
+  name,
   screenName,
   groupKey: 'contributor',
   avatar: `/pic/a${5001 + i}.svg`,
