@@ -18,7 +18,7 @@ const categories = [
   cat(5006, '游戏天地', 'games', 0, 40),
   cat(5007, '社区公告', 'notice', 0, 95),
   cat(5008, '读书笔记', 'books', 0, 30),
-  cat(5009, '空分类', 'empty', 0, 10),
+  cat(5009, '问答求助', 'help', 0, 10),
 ]
 
 const tagNames = ['Vue', 'TypeScript', '前端', 'Linux', '数据库', '摄影', '旅行', '美食', '读书', '电影', '独立游戏',
