@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expectOpened } from './support/lists'
+import { expectOpened, expectRows } from './support/lists'
 import { test, expect, useStandIn, openApp, signedIn, members, shot } from './support/standin'
 
 const comment = (i: number, status = 'approved') => ({
@@ -35,7 +35,7 @@ test.describe('site-wide comments', () => {
     await openApp(page, srv, { hash: '/pages/contents/comments' })
     const v = view(page, 'pages/contents/comments')
     await expect(v.locator('.header-title')).toHaveText('全站实时评论')
-    await expect(v.locator('.rows > *')).toHaveText(['第2条评论', '第1条评论'])
+    await expectRows(v.locator('.rows > *'), ['第2条评论', '第1条评论'])
     await expect(v.getByRole('button', { name: '加载更多' })).toBeVisible()
     const [r] = await srv.requests('typechoComments/commentsList')
     expect(r.method).toBe('GET')
@@ -153,7 +153,7 @@ test.describe('recommended articles', () => {
     await expect(v.locator('.header-title')).toHaveText('全部推荐文章')
     await expect(v.locator('.rows > *')).toHaveCount(5)
     await v.getByRole('button', { name: '加载更多' }).click()
-    await expect(v.locator('.rows > *')).toHaveText(['推荐1', '推荐2', '推荐3', '推荐4', '推荐5', '推荐6', '推荐8'])
+    await expectRows(v.locator('.rows > *'), ['推荐1', '推荐2', '推荐3', '推荐4', '推荐5', '推荐6', '推荐8'])
     await v.getByRole('button', { name: '加载更多' }).click()
     await expect(v.getByText('没有更多文章了')).toBeVisible()
     const reqs = (await srv.requests('typechoContents/contentsList')).filter((r) => r.fields.order === 'modified')

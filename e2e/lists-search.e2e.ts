@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expectOpened } from './support/lists'
+import { expectOpened, expectRows } from './support/lists'
 import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot } from './support/standin'
 
 const post = (cid: number, title: string, created: number) => ({
@@ -25,7 +25,7 @@ test.describe('search', () => {
     await openApp(page, srv, { store: signedIn(members.alice), hash: '/pages/contents/search' })
     await expect(view(page).getByText('暂无搜索记录')).toBeVisible()
     await search(page, '樱花')
-    await expect(view(page).locator('.rows > *')).toHaveText(['春天的樱花', '樱花拍摄技巧'])
+    await expectRows(view(page).locator('.rows > *'), ['春天的樱花', '樱花拍摄技巧'])
     const [r] = await searchCalls()
     expect(r.method).toBe('POST')
     expect(r.fields).toMatchObject({ searchKey: '樱花', token: 'tok-alice', order: 'created', page: '1' })
@@ -60,12 +60,12 @@ test.describe('search', () => {
     await search(page, '樱花')
     await expect.poll(() => release !== null).toBe(true)
     await search(page, '海边')
-    await expect(view(page).locator('.rows > *')).toHaveText(['夏日海边'])
+    await expectRows(view(page).locator('.rows > *'), ['夏日海边'])
     const late = page.waitForResponse((r) => (r.request().postData() ?? '').includes('searchKey=%E6%A8%B1%E8%8A%B1'))
     release!()
     await (await late).finished()
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-    await expect(view(page).locator('.rows > *')).toHaveText(['夏日海边'])
+    await expectRows(view(page).locator('.rows > *'), ['夏日海边'])
   })
 
   test('the comment option searches approved comments', async ({ page }) => {
@@ -73,7 +73,7 @@ test.describe('search', () => {
     await search(page, '樱花')
     await expect(view(page).locator('.rows > *')).toHaveCount(2)
     await view(page).getByRole('tab', { name: '评论' }).click()
-    await expect(view(page).locator('.rows > *')).toHaveText(['樱花真美'])
+    await expectRows(view(page).locator('.rows > *'), ['樱花真美'])
     const [r] = await srv.requests('typechoComments/commentsList')
     expect(r.method).toBe('GET')
     expect(r.fields).toMatchObject({ searchKey: '樱花', order: 'created' })

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import { expectRows } from './support/lists'
 import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot } from './support/standin'
 
 // A small site: two top categories (one empty), a sub-category, and 12 articles in "前端".
@@ -26,7 +26,9 @@ const contents = Array.from({ length: 12 }, (_, i) => article(i + 1))
 const pushAds = [{ aid: 5950, name: '推广：夏日特惠', intro: '限时', img: '', url: 'https://ad.example.com/', urltype: 1, type: 0 }]
 
 const srv = useStandIn({ tables: { metas, contents } })
-const titles = (page: Page) => page.locator('.rows > *').allInnerTexts()
+// all pages stay mounted: look inside the list page only
+const view = (page: import('@playwright/test').Page) => page.locator('[data-route="pages/contents/contentlist"]')
+const rowsOf = (page: import('@playwright/test').Page) => view(page).locator('.rows > *')
 // the bare first page asks for the latest articles too; these are the list page's own calls
 const listCalls = async () =>
   (await srv.requests('typechoContents/contentsList')).filter((r) => !('istop' in JSON.parse(r.fields.searchParams ?? '{}')))
@@ -34,15 +36,14 @@ const listCalls = async () =>
 test.describe('article list page', () => {
   test('a category list pages through five at a time, keeps the cache and ends with the end text', async ({ page }) => {
     await openApp(page, srv, { store: { pushAds }, hash: '/pages/contents/contentlist?title=%E5%89%8D%E7%AB%AF&type=meta&id=5901' })
-    await expect(page.locator('.header-title')).toHaveText('前端')
-    await expect(page.locator('.rows > *')).toHaveCount(5)
-    expect(await titles(page)).toEqual(['前端文章01', '前端文章02', '前端文章03', '前端文章04', '前端文章05'])
+    await expect(view(page).locator('.header-title')).toHaveText('前端')
+    await expectRows(rowsOf(page), ['前端文章01', '前端文章02', '前端文章03', '前端文章04', '前端文章05'])
 
     const footer = page.getByRole('button', { name: '加载更多' })
     await footer.click()
-    await expect(page.locator('.rows > *')).toHaveCount(10)
+    await expect(rowsOf(page)).toHaveCount(10)
     await footer.click()
-    await expect(page.locator('.rows > *')).toHaveCount(12)
+    await expect(rowsOf(page)).toHaveCount(12)
     await footer.click()
     await expect(page.getByText('没有更多文章了')).toBeVisible()
     await page.getByText('没有更多文章了').click()
@@ -73,7 +74,7 @@ test.describe('article list page', () => {
       test(`opened with ${id} highlights ${tab} and orders by it`, async ({ page }) => {
         await openApp(page, srv, { store: signedIn(members.alice), hash: `/pages/contents/contentlist?title=%E6%8E%92%E8%A1%8C%E6%A6%9C&type=top&id=${id}` })
         await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true')
-        await expect(page.locator('.rows > *')).toHaveCount(5)
+        await expect(rowsOf(page)).toHaveCount(5)
         const [r] = await listCalls()
         expect(r.method).toBe('POST')
         expect(r.fields).toMatchObject({ order: id, token: 'tok-alice', limit: '5', page: '1' })
@@ -83,15 +84,15 @@ test.describe('article list page', () => {
 
     test('a tab change reloads page 1 in that order; pages carry at most one ad and nothing is cached', async ({ page }) => {
       await openApp(page, srv, { store: { pushAds }, hash: '/pages/contents/contentlist?title=%E6%8E%92%E8%A1%8C%E6%A6%9C&type=top&id=views' })
-      await expect(page.locator('.rows > *').first()).toHaveText('前端文章12')
+      await expect(rowsOf(page).first()).toContainText('前端文章12')
       await page.getByRole('button', { name: '加载更多' }).click()
       await expect(page.getByText('前端文章07')).toBeVisible()
       await page.getByRole('tab', { name: '喜欢榜' }).click()
       await expect(page.getByRole('tab', { name: '喜欢榜' })).toHaveAttribute('aria-selected', 'true')
-      await expect(page.locator('.rows > *').first()).toHaveText('前端文章01')
-      const rows = await titles(page)
-      expect(rows.filter((t) => t.startsWith('前端文章'))).toHaveLength(5)
-      expect(rows.filter((t) => t === '推广：夏日特惠').length).toBeLessThanOrEqual(1)
+      await expect(rowsOf(page).first()).toContainText('前端文章01')
+      const rows = await rowsOf(page).allInnerTexts()
+      expect(rows.filter((t) => t.includes('前端文章'))).toHaveLength(5)
+      expect(rows.filter((t) => t.includes('推广：夏日特惠')).length).toBeLessThanOrEqual(1)
       const reqs = await listCalls()
       expect(reqs.map((r) => [r.fields.order, r.fields.page])).toEqual([['views', '1'], ['views', '2'], ['likes', '1']])
       // signed out: the token is sent, empty
@@ -103,8 +104,7 @@ test.describe('article list page', () => {
 
   test('an author list asks for that author only', async ({ page }) => {
     await openApp(page, srv, { hash: '/pages/contents/contentlist?title=Alice&type=user&id=4' })
-    await expect(page.locator('.rows > *')).toHaveCount(5)
-    expect(await titles(page)).toEqual(['前端文章01', '前端文章03', '前端文章05', '前端文章07', '前端文章09'])
+    await expectRows(rowsOf(page), ['前端文章01', '前端文章03', '前端文章05', '前端文章07', '前端文章09'])
     const [r] = await listCalls()
     expect(JSON.parse(r.fields.searchParams)).toEqual({ type: 'post', authorId: 4 })
     expect(r.fields.order).toBe('created')
@@ -135,12 +135,12 @@ test.describe('article list page', () => {
     held!()
     await (await late).finished()
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-    await expect(page.locator('.rows > *')).toHaveCount(0)
+    await expect(rowsOf(page)).toHaveCount(0)
     await expect(page.getByText('暂时没有数据')).toBeVisible()
     await shot(page, 'lists-all-empty-tab')
 
     await page.getByRole('tab', { name: '前端' }).click()
-    await expect(page.locator('.rows > *')).toHaveCount(5)
+    await expect(rowsOf(page)).toHaveCount(5)
     const sel = await srv.requests('typechoMetas/selectContents')
     expect(sel.map((r) => JSON.parse(r.fields.searchParams).mid)).toEqual([5902, 5901])
     expect(await storeItem(page, 'contentsList_5901')).not.toBeNull()
