@@ -29,6 +29,7 @@ export const K = {
   toAvatar: 'toAvatar',
   getuid: 'getuid',
   userList: 'userList',
+  searchHistory: 'searchHistory',
 } as const
 
 export const contentsListKey = (mid: string | number) => `contentsList_${mid}`
