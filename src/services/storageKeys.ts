@@ -29,6 +29,8 @@ export const K = {
   toAvatar: 'toAvatar',
   getuid: 'getuid',
   userList: 'userList',
+  /** the section chosen on the all-sections page (JSON { id, name }); removed when read */
+  chooseSection: 'chooseSection',
 } as const
 
 export const contentsListKey = (mid: string | number) => `contentsList_${mid}`
