@@ -87,8 +87,10 @@ export default function register(r: Router) {
   r.on('typechoForum/sectionList', (c) => {
     const me = c.user
     const follows = c.db.t('sectionFollows')
+    const posts = c.db.t('posts')
     const rows = c.db.t('sections').map((s) => ({
       ...s,
+      postNum: posts.filter((p) => num(p.section) === num(s.id) && num(p.isDraft) !== 1).length,
       followNum: follows.filter((f) => num(f.section) === num(s.id)).length,
       isFollow: me && follows.some((f) => num(f.section) === num(s.id) && num(f.uid) === num(me.uid)) ? 1 : 0,
     }))
