@@ -70,6 +70,18 @@ test.describe('circle-style tabs', () => {
     expect((await srv.requests('typechoChat/allChat')).length).toBe(stopped)
   })
 
+  test('the short-post sub-tab asks by filter and shows the rows', async ({ page }) => {
+    await srv.patch({ tables: { spaces: [{ id: 6701, type: 0, text: '今天天气不错', pic: '', status: 1, uid: 4, created: now - 50, likes: 2 }] } })
+    await openApp(page, srv, { store: signedIn(members.alice), hash: '/pages/home/index2' })
+    await page.getByRole('tab', { name: '动态' }).click()
+    await expect(page.getByText('分享你的想法吧！')).toBeVisible()
+    await page.getByRole('button', { name: '实时最新' }).click()
+    await expect(page.getByText('今天天气不错')).toBeVisible()
+    const asked = await srv.requests('typechoSpace/spaceList')
+    expect(asked[asked.length - 1].fields).toMatchObject({ order: 'created', limit: '10', page: '1', token: 'tok-alice' })
+    expect(JSON.parse(asked[asked.length - 1].fields.searchParams)).toEqual({ status: 1 })
+  })
+
   test('the sections tab shows a stored banner ad and the unread badge, and loads the tree', async ({ page }) => {
     await openApp(page, srv, { store: { ...signedIn(members.alice), bannerAds: ads, noticeSum: '3' }, hash: '/pages/home/index2' })
     await page.getByRole('button', { name: '版块', exact: true }).click()
@@ -78,6 +90,7 @@ test.describe('circle-style tabs', () => {
     await expect(page.getByTestId('notice-badge')).toHaveText('3')
     const asked = await srv.requests('typechoForum/sectionList')
     expect(asked[asked.length - 1].fields).toMatchObject({ limit: '50', page: '1', searchKey: '', token: 'tok-alice' })
+    await expect(page.locator('.all-section [data-testid="loading-overlay"]')).toHaveCount(0)
     await shot(page, 'forum-tab-sections')
   })
 
