@@ -39,6 +39,10 @@ test.describe('circle-style tabs', () => {
     expect(JSON.parse(swiper.fields.searchParams)).toEqual({ isswiper: '1' })
     expect(swiper.fields.limit).toBe('5')
     await shot(page, 'forum-tab-home')
+    // the avatar of a signed-in member shows the user tab
+    await page.getByRole('button', { name: '头像' }).first().click()
+    await expect(page.locator('.tabbar .tab.on')).toHaveText('我的')
+    await page.getByRole('button', { name: '首页', exact: true }).click()
     await tiles.first().click()
     await expect(page).toHaveURL(/forum\/home\?id=6011/)
   })
