@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { sectionTree, purviewFor, toolEntries, markHtml, richTextHtml, markExpand, chatMarks, postSwiperRows, notchPadding } from './forum'
+import { sectionTree, purviewFor, toolEntries, markHtml, richTextHtml, markExpand, chatMarks, postSwiperRows, notchPadding, takeChosenSection } from './forum'
 
 describe('sectionTree', () => {
   it('groups sections under their categories in reply order and drops orphans', () => {
@@ -112,5 +112,16 @@ describe('small rules', () => {
     ['Pixel X', 0],
   ])('padding for %s is %i', (m, p) => {
     expect(notchPadding(m)).toBe(p)
+  })
+})
+
+describe('takeChosenSection', () => {
+  it('reads the hand-back once and forgets it; a broken value counts as none', () => {
+    localStorage.setItem('chooseSection', JSON.stringify({ id: 6013, name: '摄影分享' }))
+    expect(takeChosenSection()).toEqual({ id: 6013, name: '摄影分享' })
+    expect(localStorage.getItem('chooseSection')).toBeNull()
+    expect(takeChosenSection()).toBeNull()
+    localStorage.setItem('chooseSection', '{oops')
+    expect(takeChosenSection()).toBeNull()
   })
 })
