@@ -200,4 +200,14 @@ test.describe('forum post page', () => {
     await expect(page.getByTestId('reward-row').nth(1).locator('.vip')).toHaveCount(0)
     await shot(page, 'forum-reward-log')
   })
+
+  for (const [count, footer] of [[9, false], [10, true]] as const) {
+    test(`reward records with ${count} rows ${footer ? 'show' : 'hide'} the footer`, async ({ page }) => {
+      const many = Array.from({ length: count }, (_, i) => ({ id: 6310 + i, post: 6121, uid: 4, num: i + 1, text: '赞', created: now - i }))
+      await srv.patch({ tables: { postRewards: many } })
+      await openApp(page, srv, { hash: '/pages/forum/rewardLog?id=6121' })
+      await expect(page.getByTestId('reward-row')).toHaveCount(count)
+      await expect(page.getByText('加载更多')).toHaveCount(footer ? 1 : 0)
+    })
+  }
 })
