@@ -30,6 +30,8 @@ export const K = {
   getuid: 'getuid',
   userList: 'userList',
   searchHistory: 'searchHistory',
+  /** the section chosen on the all-sections page (JSON { id, name }); removed when read */
+  chooseSection: 'chooseSection',
 } as const
 
 export const contentsListKey = (mid: string | number) => `contentsList_${mid}`

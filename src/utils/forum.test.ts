@@ -1,0 +1,127 @@
+import { describe, it, expect } from 'vitest'
+import { sectionTree, purviewFor, toolEntries, markHtml, richTextHtml, markExpand, chatMarks, postSwiperRows, notchPadding, takeChosenSection } from './forum'
+
+describe('sectionTree', () => {
+  it('groups sections under their categories in reply order and drops orphans', () => {
+    const tree = sectionTree([
+      { id: 2, parent: 1, name: 'b' },
+      { id: 1, parent: 0, name: 'A' },
+      { id: 3, parent: 0, name: 'C' },
+      { id: 4, parent: 1, name: 'd' },
+      { id: 5, parent: 9, name: 'orphan' },
+      { id: 6, parent: 2, name: 'under a section' },
+    ])
+    expect(tree.map((c) => [c.name, c.subList!.map((s) => s.name)])).toEqual([
+      ['A', ['b', 'd']],
+      ['C', []],
+    ])
+  })
+})
+
+describe('purviewFor', () => {
+  it.each([
+    [[], 10, 0],
+    [[{ section: 10, purview: 2 }, { section: 10, purview: 4 }, { section: 11, purview: 3 }], 10, 4],
+    [[{ section: 11, purview: 3 }], 10, 0],
+    // a level-5 assignment anywhere holds for every section
+    [[{ section: 11, purview: 5 }], 10, 5],
+    [[{ section: '10', purview: '3' }], 10, 3],
+  ])('%j in section %i gives %i', (rows, section, level) => {
+    expect(purviewFor(rows, section)).toBe(level)
+  })
+})
+
+describe('toolEntries', () => {
+  const labels = (level: number, post: Record<string, number>) => toolEntries(level, post).map((e) => e.label)
+  it.each([
+    [0, { status: 1 }, []],
+    [1, { status: 1 }, ['锁定']],
+    [2, { status: 2 }, ['删除', '解除锁定']],
+    [3, { status: 1 }, ['加精', '置顶', '轮播', '编辑', '删除', '锁定']],
+    [5, { status: 0, isTop: 1, isrecommend: 1, isswiper: 1 }, ['取消加精', '取消置顶', '取消轮播', '编辑', '删除']],
+  ])('level %i on %j', (level, post, expected) => {
+    expect(labels(level, post)).toEqual(expected)
+  })
+  it('sends the opposite of each flag and the target status of the lock', () => {
+    const e = toolEntries(3, { isTop: 1, isrecommend: 0, isswiper: 0, status: 2 })
+    expect(Object.fromEntries(e.map((x) => [x.key, x.value]))).toMatchObject({ top: 0, recommend: 1, swiper: 1, lock: 1 })
+  })
+})
+
+describe('post bodies', () => {
+  const closed = { commented: false, vip: 0 }
+  it.each([
+    ['a\nb\nc', 'a\n\nb\n\nc'],
+    ['a||rn||b', 'a\n\nb'],
+    ['x!!!y', 'xy'],
+    ['@!!!', '@!!!'],
+    ['!!!!', '!'],
+    ['a\r\nb', 'a\r\nb'],
+  ])('markdown %j', (input, out) => {
+    expect(markHtml(input, closed)).toBe(out)
+  })
+
+  it('closes hidden and VIP blocks unless the reader may see them', () => {
+    const body = 'a[hide]secret[/hide]b[vip]gold[/vip]'
+    const shut = markExpand(body, closed)
+    expect(shut).toContain('此内容需要评论后方可阅读！')
+    expect(shut).toContain('此内容仅VIP权限阅读！')
+    expect(shut).not.toMatch(/secret|gold/)
+    const open = markExpand(body, { commented: true, vip: 1 })
+    expect(open).toMatch(/secret<\/div>b<div[^>]*>gold<\/div>$/)
+  })
+
+  it('closes a hidden block at the nearest end marker', () => {
+    expect(markExpand('[hide]a[hide]b[/hide]c[/hide]', closed)).toMatch(/此内容需要评论后方可阅读！<\/div>c\[\/hide\]$/)
+  })
+
+  it('maps the editor code classes in rich text', () => {
+    expect(richTextHtml('<pre class="ql-syntax"><span class="hljs-keyword">x</span></pre>', closed)).toBe('<pre class="hl-pre"><span class="hl-keyword">x</span></pre>')
+  })
+})
+
+describe('chatMarks', () => {
+  const room = (id: number, lastTime: number, msgNum: number) => ({ id, lastTime, msgNum })
+  it('takes a first list unmarked', () => {
+    expect(chatMarks([], [room(1, 5, 2)])).toEqual([{ id: 1, lastTime: 5, msgNum: 2, isNew: 0, unRead: 0 }])
+  })
+  it('changes nothing for an equal list', () => {
+    expect(chatMarks([room(1, 5, 2), room(2, 6, 1)], [room(2, 6, 1), room(1, 5, 2)])).toBeNull()
+  })
+  it('marks grown rooms with the growth, never below 0, and a room that pushed another out', () => {
+    const out = chatMarks([room(1, 5, 2), room(2, 6, 4)], [room(1, 9, 5), room(3, 7, 2)])!
+    expect(out.map((r) => [r.id, r.isNew, r.unRead])).toEqual([
+      [1, 1, 3],
+      [3, 1, 2],
+    ])
+    expect(chatMarks([room(1, 5, 4)], [room(1, 6, 3)])![0]).toMatchObject({ isNew: 1, unRead: 0 })
+  })
+})
+
+describe('small rules', () => {
+  it('builds carousel rows only from posts with a picture', () => {
+    const rows = postSwiperRows([
+      { id: 1, title: 't', text: '一二三四五六七八九十一二三四五六七八九十多', images: ['/a.jpg', '/b.jpg'] },
+      { id: 2, title: 'none', text: '', images: [] },
+    ])
+    expect(rows).toEqual([{ id: 1, type: 'image', url: '/a.jpg', title: 't', intro: '一二三四五六七八九十一二三四五六七八九十……' }])
+  })
+  it.each([
+    ['iPhone 12 mini', 40],
+    ['iPhone 8', 0],
+    ['Pixel X', 0],
+  ])('padding for %s is %i', (m, p) => {
+    expect(notchPadding(m)).toBe(p)
+  })
+})
+
+describe('takeChosenSection', () => {
+  it('reads the hand-back once and forgets it; a broken value counts as none', () => {
+    localStorage.setItem('chooseSection', JSON.stringify({ id: 6013, name: '摄影分享' }))
+    expect(takeChosenSection()).toEqual({ id: 6013, name: '摄影分享' })
+    expect(localStorage.getItem('chooseSection')).toBeNull()
+    expect(takeChosenSection()).toBeNull()
+    localStorage.setItem('chooseSection', '{oops')
+    expect(takeChosenSection()).toBeNull()
+  })
+})
