@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test'
+import type { Browser, BrowserContext, Page } from '@playwright/test'
 import { test, expect, useStandIn, openApp, signedIn, members, shot } from './support/standin'
 
 const srv = useStandIn()
@@ -6,8 +6,15 @@ const srv = useStandIn()
 // a tiny PNG, enough for the upload and the picture message
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
+// the second member's browser; closed after each test so that its poll does not outlive it
+const opened: BrowserContext[] = []
+test.afterEach(async () => {
+  await Promise.all(opened.splice(0).map((c) => c.close()))
+})
+
 async function member(browser: Browser, who: typeof members.alice, hash: string): Promise<Page> {
   const context = await browser.newContext()
+  opened.push(context)
   const page = await context.newPage()
   await openApp(page, srv, { store: signedIn(who), hash })
   return page
@@ -146,5 +153,30 @@ test.describe('older messages', () => {
 
     await page.getByRole('button', { name: '获取更多' }).click()
     await expect(page.getByRole('button', { name: '没有更多数据了' })).toBeVisible()
+  })
+})
+
+test.describe('polling', () => {
+  test('the poll stops while another page covers the room and starts again when it shows', async ({ page }) => {
+    await page.clock.install()
+    await openApp(page, srv, { store: signedIn(members.alice), hash: aliceRoom })
+    await expect(page.getByText('好的，不见不散')).toBeVisible()
+    const polls = async () => (await srv.requests('typechoChat/msgList')).length
+    let n = await polls()
+    await page.clock.fastForward(3100)
+    await expect.poll(polls).toBe(n + 1)
+
+    await page.getByRole('button', { name: '聊天室菜单' }).click()
+    await page.getByRole('button', { name: '查看主页' }).click()
+    await expect(page.getByTestId('profile-name')).toHaveText('bob')
+    n = await polls()
+    await page.clock.fastForward(9000)
+    await page.waitForTimeout(300)
+    expect(await polls()).toBe(n)
+
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(polls).toBe(n + 1)
+    await page.clock.fastForward(3100)
+    await expect.poll(polls).toBe(n + 2)
   })
 })

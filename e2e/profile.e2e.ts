@@ -82,5 +82,6 @@ test.describe('public profile', () => {
     await other.getByRole('button', { name: '私聊' }).click()
     await expect(other.getByRole('alert')).toBeVisible()
     expect(await srv.requests('typechoChat/getPrivateChat')).toHaveLength(0)
+    await other.context().close()
   })
 })

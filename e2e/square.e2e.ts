@@ -69,6 +69,9 @@ test.describe('square chat rooms', () => {
     await expect(bobRoom.getByTestId('room-badge')).toHaveCount(0)
 
     await send(page.request, 'tok-bob', 4001, '第三条')
+    // times are whole seconds: make sure this message is later than the last one
+    const chats = await srv.table('chats')
+    await srv.patch({ tables: { chats: chats.map((c) => (c.id === 4001 ? { ...c, lastTime: c.lastTime + 5 } : c)) } })
     await page.clock.fastForward(4100)
     await expect(bobRoom.getByTestId('room-badge')).toHaveText('1')
     await shot(page, 'square-chat-marks')
