@@ -51,8 +51,10 @@ test.describe('private chat between two members', () => {
     await expect(alice.getByText('好的，不见不散')).toBeVisible()
     const chooser = alice.waitForEvent('filechooser')
     await alice.getByRole('button', { name: '图片' }).click()
+    // a real picture: a piece of the room itself
+    const snap = await alice.screenshot({ clip: { x: 0, y: 60, width: 240, height: 160 } })
     await (await chooser).setFiles([
-      { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'a.png', mimeType: 'image/png', buffer: snap },
       { name: 'b.png', mimeType: 'image/png', buffer: PNG },
     ])
     await expect(alice.getByRole('status')).toContainText('上传中')
@@ -64,6 +66,7 @@ test.describe('private chat between two members', () => {
       expect(p.fields.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/.+\.png$/)
     }
     await expect(bob.getByAltText('图片')).toHaveCount(2, { timeout: 6000 })
+    await shot(bob, 'chat-pictures')
   })
 
   test('blocking asks first, tells both sides and stops the other’s messages', async ({ browser }) => {
