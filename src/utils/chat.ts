@@ -1,0 +1,105 @@
+// Rules of the chat lists and the chat room, kept pure so that they can be tested as tables.
+import { escapeHtml, sanitizeHtml } from '@/utils/sanitize'
+import { replaceSpecialChar } from '@/utils/format'
+import { emojiToHtml } from '@/utils/emoji'
+
+export interface ChatRoom {
+  id: number
+  type: number
+  name?: string
+  pic?: string
+  lastTime?: number
+  msgNum?: number
+  lastMsg?: { type: number; text?: string; uid?: number } | null
+  userJson?: { uid?: number; name?: string; avatar?: string }
+  isNew?: number
+  unRead?: number
+  [field: string]: unknown
+}
+
+/** True when two lists hold the same rooms with the same last message times. */
+export function sameRooms(a: ChatRoom[], b: ChatRoom[]): boolean {
+  if (a.length !== b.length) return false
+  const old = new Map(b.map((r) => [String(r.id), r]))
+  for (const r of a) {
+    const o = old.get(String(r.id))
+    // a new room that pushed out an old one makes the lists differ
+    if (!o) return false
+    if (Number(o.lastTime) !== Number(r.lastTime)) return false
+  }
+  return true
+}
+
+/**
+ * The new list with its marks against the previous one, or null when nothing changed
+ * (then the shown list and its marks stay).
+ */
+export function markRooms(fetched: ChatRoom[], old: ChatRoom[]): ChatRoom[] | null {
+  const rows = fetched.map((r) => ({ ...r, isNew: 0, unRead: 0 }))
+  if (!old.length) return rows
+  if (sameRooms(rows, old)) return null
+  const prev = new Map(old.map((r) => [String(r.id), r]))
+  for (const r of rows) {
+    const o = prev.get(String(r.id))
+    if (!o) {
+      r.isNew = 1
+      r.unRead = Math.max(0, Number(r.msgNum) || 0)
+    } else if (Number(o.lastTime) < Number(r.lastTime)) {
+      r.isNew = 1
+      r.unRead = Math.max(0, (Number(r.msgNum) || 0) - (Number(o.msgNum) || 0))
+    }
+  }
+  return rows
+}
+
+export interface ChatMessage {
+  id?: number
+  created: number
+  text?: string
+  type: number
+  uid: number
+  url?: string
+  userJson?: Record<string, any>
+  [field: string]: unknown
+}
+
+function byId(a: ChatMessage, b: ChatMessage): number {
+  return Number(a.id) - Number(b.id)
+}
+
+/**
+ * Applies the newest page (server order: newest first) to the shown list (oldest first).
+ * Older loaded rows stay; rows inside the page's range that the page lacks were deleted;
+ * rows not yet sent (no id) stay at the end.
+ */
+export function mergeNewest(shown: ChatMessage[], page: ChatMessage[]): ChatMessage[] {
+  const fresh = [...page].filter((m) => m.id !== undefined && m.id !== null).sort(byId)
+  if (!fresh.length) return shown
+  const low = Number(fresh[0].id)
+  const older = shown.filter((m) => m.id !== undefined && m.id !== null && Number(m.id) < low)
+  const pending = shown.filter((m) => m.id === undefined || m.id === null)
+  return [...older, ...fresh, ...pending]
+}
+
+/** Puts an older page before the shown rows, without repeating a row that is already there. */
+export function mergeOlder(shown: ChatMessage[], page: ChatMessage[]): ChatMessage[] {
+  const have = new Set(shown.filter((m) => m.id != null).map((m) => String(m.id)))
+  const add = page.filter((m) => m.id != null && !have.has(String(m.id))).sort(byId)
+  return [...add, ...shown]
+}
+
+/** The HTML shown for a message text: all of it as typed, only the emoji codes as pictures. */
+export function markHtml(text: string | null | undefined): string {
+  return sanitizeHtml(emojiToHtml(escapeHtml(replaceSpecialChar(text))))
+}
+
+/** The square's words for a room's last message. */
+export function lastMsgText(room: ChatRoom, uid: number): { text: string; notice?: 'on' | 'off' } {
+  const m = room.lastMsg
+  if (!m) return { text: '暂无消息' }
+  if (Number(m.type) === 4) return m.text === 'ban' ? { text: '[已开启全体禁言]', notice: 'on' } : { text: '[已解除全体禁言]', notice: 'off' }
+  const who = Number(m.uid) === Number(uid) && uid ? '我:' : (room.name ?? '') + ':'
+  if (Number(m.type) === 0) return { text: who + (m.text ?? '') }
+  if (Number(m.type) === 1) return { text: who + '[图片]' }
+  return { text: who }
+}

@@ -1,0 +1,63 @@
+// The forum's category tree and carousel rows, shared by the square and the circle-style tabs.
+export interface SectionRecord {
+  id: number
+  parent: number
+  name: string
+  pic?: string
+  postNum?: number
+  subList?: SectionRecord[]
+  [field: string]: unknown
+}
+
+/** Categories (parent 0) in reply order, each with its sections; sections of an unknown category are dropped. */
+export function buildSectionTree(rows: SectionRecord[]): SectionRecord[] {
+  const cats: SectionRecord[] = []
+  const byId = new Map<string, SectionRecord>()
+  for (const r of rows) {
+    if (Number(r.parent) === 0) {
+      const c = { ...r, subList: [] as SectionRecord[] }
+      cats.push(c)
+      byId.set(String(r.id), c)
+    }
+  }
+  for (const r of rows) {
+    if (Number(r.parent) === 0) continue
+    byId.get(String(r.parent))?.subList!.push(r)
+  }
+  return cats
+}
+
+export interface SwiperItem {
+  id: number
+  type: 'image'
+  url: string
+  title: string
+  intro: string
+}
+
+function firstImage(images: unknown): string {
+  if (Array.isArray(images)) return typeof images[0] === 'string' ? images[0] : ''
+  if (typeof images === 'string' && images) {
+    // some replies carry the list as JSON text
+    try {
+      const v = JSON.parse(images)
+      if (Array.isArray(v)) return typeof v[0] === 'string' ? v[0] : ''
+    } catch {
+      return images.split('||')[0] ?? ''
+    }
+  }
+  return ''
+}
+
+/** Carousel rows from forum posts: only posts with a picture, in reply order. */
+export function toSwiperItems(posts: { id: number; title?: string; text?: string; images?: unknown }[]): SwiperItem[] {
+  const out: SwiperItem[] = []
+  for (const p of posts) {
+    const url = firstImage(p.images)
+    if (!url) continue
+    const chars = Array.from(String(p.text ?? ''))
+    const intro = chars.length > 20 ? chars.slice(0, 20).join('') + '……' : chars.join('')
+    out.push({ id: p.id, type: 'image', url, title: String(p.title ?? ''), intro })
+  }
+  return out
+}
