@@ -78,8 +78,8 @@ test.describe('forum and space replies', () => {
     await dialog.getByPlaceholder('请输入验证码').fill(await srv.captchaAnswer())
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(page.getByRole('alert')).toHaveText('回帖成功')
-    expect(JSON.parse((await srv.requests('typechoForum/postComments'))[0].fields.params)).toEqual({ postid: '4001', parent: 0, text: '收藏了' })
-    expect((await srv.table('postComments')).some((r) => r.postid === 4001 && r.text === '收藏了')).toBe(true)
+    expect(JSON.parse((await srv.requests('typechoForum/postComments'))[0].fields.params)).toEqual({ post: '4001', parent: 0, text: '收藏了' })
+    expect((await srv.table('postComments')).some((r) => r.post === 4001 && r.text === '收藏了')).toBe(true)
   })
 
   test('a space reply is published as a forward of the answered post', async ({ page }) => {

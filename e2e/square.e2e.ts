@@ -27,7 +27,7 @@ test.describe('square tab', () => {
     await shot(page, 'square-chat')
 
     await page.getByRole('button', { name: '圈子' }).click()
-    await expect(page.getByText('前端开发')).toBeVisible()
+    await expect(page.getByText('前端开发').first()).toBeVisible()
     await expect(page.getByText('128 帖子')).toBeVisible()
     await shot(page, 'square-sections')
   })
@@ -146,7 +146,7 @@ test.describe('square chat rooms', () => {
     await expect(overlay).toBeVisible()
     // it stays over the other sub-tabs until a space list answers with code 1
     await page.getByRole('button', { name: '圈子' }).click()
-    await expect(page.getByText('前端开发')).toBeAttached()
+    await expect(page.getByText('前端开发').first()).toBeAttached()
     await expect(overlay).toBeVisible()
     await page.evaluate((u) => {
       localStorage.setItem('userinfo', JSON.stringify(u))

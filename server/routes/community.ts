@@ -259,18 +259,18 @@ function replyRoutes(r: Router) {
     return c.ok(null, status === 'approved' ? '评论成功' : '评论成功，等待审核后显示')
   })
 
-  // params: { postid, parent, text }
+  // params: { post, parent, text }
   r.on('typechoForum/postComments', (c) => {
     const me = c.needUser()
     c.needCaptcha()
     const p = jsonField(c.f.params)
     const text = String(p.text ?? '')
     if (!text.trim()) return c.fail('回帖内容不能为空')
-    const post = c.db.by('posts', 'id', p.postid)
+    const post = c.db.by('posts', 'id', p.post)
     if (!post) return c.fail('帖子不存在')
     if (Number(post.status) === 2) return c.fail('帖子已锁定')
     const parent = Number(p.parent ?? 0)
-    c.db.insert('postComments', { postid: Number(post.id), parent, uid: Number(me.uid), authorId: Number(me.uid), text, created: now(), status: 1, likes: 0, userJson: who(c, me.uid) })
+    c.db.insert('postComments', { post: Number(post.id), parent, uid: Number(me.uid), authorId: Number(me.uid), text, created: now(), status: 1, likes: 0, userJson: who(c, me.uid) })
     post.commentsNum = Number(post.commentsNum ?? 0) + 1
     post.replyTime = now()
     return c.ok(null, '回帖成功')

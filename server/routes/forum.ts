@@ -90,8 +90,9 @@ export default function register(r: Router) {
     const posts = c.db.t('posts')
     const rows = c.db.t('sections').map((s) => ({
       ...s,
-      postNum: posts.filter((p) => num(p.section) === num(s.id) && num(p.isDraft) !== 1).length,
-      followNum: follows.filter((f) => num(f.section) === num(s.id)).length,
+      // sample rows may carry counts of posts that are not in the tables
+      postNum: Math.max(num(s.postNum), posts.filter((p) => num(p.section) === num(s.id) && num(p.isDraft) !== 1).length),
+      followNum: Math.max(num(s.followNum), follows.filter((f) => num(f.section) === num(s.id)).length),
       isFollow: me && follows.some((f) => num(f.section) === num(s.id) && num(f.uid) === num(me.uid)) ? 1 : 0,
     }))
     return c.list(rows, ['name'])
