@@ -31,7 +31,12 @@ test.describe('tab host start', () => {
     expect(unread[0].fields.token).toBe('tok-alice')
     // the home tab answers each onShow with an article list request
     test.skip(await page.locator('.stub-tab').first().isVisible(), 'the home tab screen is not built yet')
-    await expect.poll(async () => (await srv.requests('typechoContents/contentsList')).length, { timeout: 3000 }).toBeGreaterThanOrEqual(2)
+    const latest = async () =>
+      (await srv.requests('typechoContents/contentsList')).filter((r) => {
+        const q = JSON.parse(r.fields.searchParams || '{}')
+        return q.type === 'post' && Number(q.istop) === 0
+      }).length
+    await expect.poll(latest, { timeout: 3000 }).toBe(2)
   })
 
   test('tab change and re-tap each fetch the unread count; the poll runs signed out', async ({ page }) => {
