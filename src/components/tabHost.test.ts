@@ -9,7 +9,7 @@ import { setLaunchArgs } from '@/platform/device'
 import * as device from '@/platform/device'
 import * as router from '@/platform/router'
 import $store from '@/services/theme'
-import { notchPadding, styleColour, launchTarget, useTabHost, POST_ENTRIES as P } from './tabHost'
+import { notchPadding, styleColour, launchTarget, useTabHost, HOSTS, POST_ENTRIES as P } from './tabHost'
 
 const calls: { url: string; data: Record<string, unknown>; method?: string; success?: (r: unknown) => void; fail?: (e: unknown) => void }[] = []
 vi.mock('@/platform/http', async (orig) => ({
@@ -25,16 +25,7 @@ vi.mock('@/platform/device', async (orig) => ({
 }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<typeof import('@/platform/router')>()), navigateTo: vi.fn(async () => true) }))
 
-const config = {
-  tabs: [
-    { type: 'home', label: '首页' },
-    { type: 'find', label: '发现' },
-    { type: 'square', label: '广场' },
-    { type: 'user', label: '我的' },
-  ],
-  postMenu: [P.article, P.forum, P.space, P.shop],
-  fullStyle: 'index' as const,
-}
+const config = HOSTS.index
 
 const unread = () => calls.filter((c) => c.url.endsWith('typechoUsers/unreadNum'))
 

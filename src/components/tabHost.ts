@@ -42,6 +42,30 @@ export const POST_ENTRIES: Record<string, PostEntry> = {
   shop: { label: '商品', url: buildUrl('pages/edit/addshop') },
 }
 
+/** The two tab hosts differ only in these points. */
+export const HOSTS: Record<'index' | 'index2', HostConfig> = {
+  index: {
+    tabs: [
+      { type: 'home', label: '首页' },
+      { type: 'find', label: '发现' },
+      { type: 'square', label: '广场' },
+      { type: 'user', label: '我的' },
+    ],
+    postMenu: [POST_ENTRIES.article, POST_ENTRIES.forum, POST_ENTRIES.space, POST_ENTRIES.shop],
+    fullStyle: 'index',
+  },
+  index2: {
+    tabs: [
+      { type: 'forumHome', label: '首页' },
+      { type: 'find', label: '发现' },
+      { type: 'allSection', label: '版块' },
+      { type: 'user', label: '我的' },
+    ],
+    postMenu: [POST_ENTRIES.forum, POST_ENTRIES.article, POST_ENTRIES.space, POST_ENTRIES.shop],
+    fullStyle: 'index2',
+  },
+}
+
 const NOTCH_MODELS = ['X', 'XR', 'XS', '11', '12', '13', '14', '15']
 
 /** Extra tab bar padding (750-unit layout) for notched iPhones. */
