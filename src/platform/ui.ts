@@ -5,6 +5,7 @@ export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
   duration?: number
+  position?: 'center' | 'bottom'
 }
 export interface ModalOptions {
   title?: string
@@ -33,7 +34,7 @@ interface SheetState {
 }
 
 export const uiState = reactive({
-  toast: { visible: false, title: '', icon: 'none' as ToastOptions['icon'], seq: 0 },
+  toast: { visible: false, title: '', icon: 'none' as ToastOptions['icon'], seq: 0, position: 'center' as ToastOptions['position'] },
   loading: { visible: false, title: '' },
   modal: { visible: false, input: '' } as ModalState,
   sheet: { visible: false, itemList: [] } as SheetState,
@@ -48,6 +49,7 @@ export function showToast(options: ToastOptions | string): void {
   uiState.loading.visible = false
   uiState.toast.title = o.title
   uiState.toast.icon = o.icon ?? 'none'
+  uiState.toast.position = o.position ?? 'center'
   uiState.toast.visible = true
   uiState.toast.seq++
   if (toastTimer) clearTimeout(toastTimer)

@@ -1,0 +1,232 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { PageContext, PAGE_KEY } from '@/platform/page'
+import { $on, $off, $emit } from '@/platform/events'
+import { pullState } from '@/platform/scroll'
+import { uiState } from '@/platform/ui'
+import { setLaunchArgs } from '@/platform/device'
+import * as device from '@/platform/device'
+import * as router from '@/platform/router'
+import $store from '@/services/theme'
+import { notchPadding, styleColour, launchTarget, useTabHost, HOSTS, POST_ENTRIES as P } from './tabHost'
+
+const calls: { url: string; data: Record<string, unknown>; method?: string; success?: (r: unknown) => void; fail?: (e: unknown) => void }[] = []
+vi.mock('@/platform/http', async (orig) => ({
+  ...(await orig<typeof import('@/platform/http')>()),
+  request: (r: any) => calls.push(r),
+  downloadFile: vi.fn(),
+}))
+vi.mock('@/platform/device', async (orig) => ({
+  ...(await orig<typeof import('@/platform/device')>()),
+  model: vi.fn(() => 'Pixel 5'),
+  platform: vi.fn(() => 'android'),
+  quit: vi.fn(),
+}))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<typeof import('@/platform/router')>()), navigateTo: vi.fn(async () => true) }))
+
+const config = HOSTS.index
+
+const unread = () => calls.filter((c) => c.url.endsWith('typechoUsers/unreadNum'))
+
+/** Mounts the host logic in a page of its own and runs load, first show and ready as the stack does. */
+function startHost() {
+  const ctx = new PageContext(1, 'pages/home/index', {})
+  let host!: ReturnType<typeof useTabHost>
+  const wrapper = mount(defineComponent({ setup: () => ((host = useTabHost(config)), () => h('div')) }), {
+    global: { provide: { [PAGE_KEY as symbol]: ctx } },
+  })
+  ctx.fire('load', {})
+  ctx.fire('show')
+  ctx.fire('ready')
+  return { ctx, host, wrapper }
+}
+
+function listen(name: string) {
+  const got: unknown[] = []
+  const fn = (p: unknown) => got.push(p)
+  $on(name, fn)
+  return { got, off: () => $off(name, fn) }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  localStorage.clear()
+  calls.length = 0
+  device.readLaunchArgs()
+  vi.mocked(router.navigateTo).mockClear()
+  vi.mocked(device.quit).mockClear()
+  uiState.toast.visible = false
+})
+afterEach(() => vi.useRealTimers())
+
+describe('host rules', () => {
+  it.each([
+    ['iPhone 12 mini', 40],
+    ['iPhone XR', 40],
+    ['iPhone 8', 0],
+    ['iPhone', 0],
+    ['Galaxy X Cover', 0],
+  ])('model %s pads the tab bar by %i', (m, pad) => expect(notchPadding(m)).toBe(pad))
+
+  it.each([
+    ['simple-pink', 'pink'],
+    ['full-green', 'green'],
+    ['blue-orange', 'orange'],
+    ['dark', 'blue'],
+  ])('style %s gives icon colour %s', (s, c) => expect(styleColour(s)).toBe(c))
+
+  it.each([
+    ['?info=12', true, { kind: 'info', url: '/pages/contents/info?cid=12' }],
+    ['?info=12&x=<b>', true, null],
+    ['?info=', true, null],
+    ['?scan=a b&c', true, { kind: 'scan', url: '/pages/user/scan?text=a%20b%26c' }],
+    ['?scan=abc', false, { kind: 'login' }],
+    ['?other=1', true, null],
+    ['', true, null],
+  ])('launch text %s (signed in %s)', (text, signedIn, want) => expect(launchTarget(text, signedIn)).toEqual(want))
+})
+
+describe('tab events', () => {
+  it('relays onShow 200 ms after the first show and after ready, so tab 0 loads twice', () => {
+    const shows = listen('onShow')
+    startHost()
+    vi.advanceTimersByTime(199)
+    expect(shows.got).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(shows.got).toEqual([0, 0])
+    shows.off()
+  })
+
+  it('a tab change and a re-tap each relay the new index and fetch the unread count', () => {
+    const { host } = startHost()
+    vi.advanceTimersByTime(300)
+    const shows = listen('onShow')
+    const before = unread().length
+    host.isPost.value = true
+    host.tabbarChange('find', 1)
+    expect(host.isPost.value).toBe(false)
+    expect([host.curPage.value, host.curType.value]).toEqual([1, 'find'])
+    vi.advanceTimersByTime(200)
+    host.tabbarChange('find', 1)
+    vi.advanceTimersByTime(200)
+    expect(shows.got).toEqual([1, 1])
+    expect(unread().length).toBe(before + 2)
+    shows.off()
+  })
+
+  it('a return to the host relays the tab shown; pull-down and bottom carry it too', () => {
+    const { ctx, host } = startHost()
+    host.tabbarChange('square', 2)
+    vi.advanceTimersByTime(300)
+    const shows = listen('onShow')
+    const pulls = listen('onPullDownRefresh')
+    const bottoms = listen('onReachBottom')
+    ctx.fire('hide')
+    ctx.fire('show')
+    vi.advanceTimersByTime(200)
+    pullState.active = 1
+    ctx.fire('pullDownRefresh')
+    ctx.fire('reachBottom')
+    expect([shows.got, pulls.got, bottoms.got]).toEqual([[2], [2], [2]])
+    vi.advanceTimersByTime(999)
+    expect(pullState.active).toBe(1)
+    vi.advanceTimersByTime(1)
+    expect(pullState.active).toBe(0)
+    ;[shows, pulls, bottoms].forEach((l) => l.off())
+  })
+
+  it('goUser switches to the user tab until the host unloads', () => {
+    const { ctx, host } = startHost()
+    $emit('goUser', 0)
+    expect([host.curPage.value, host.curType.value]).toEqual([3, 'user'])
+    host.tabbarChange('home', 0)
+    ctx.close()
+    $emit('goUser', 0)
+    expect(host.curPage.value).toBe(0)
+  })
+})
+
+describe('unread count', () => {
+  const reply = (i: number, body: unknown) => calls.filter((c) => c.url.endsWith('typechoUsers/unreadNum'))[i].success!({ data: body, statusCode: 200 })
+
+  it('is fetched at load and show, then every 5000 ms with an empty token when signed out, until unload', () => {
+    const { ctx } = startHost()
+    expect(unread().length).toBe(2)
+    expect(unread()[0]).toMatchObject({ method: 'post', data: { token: '' } })
+    vi.advanceTimersByTime(10_000)
+    expect(unread().length).toBe(4)
+    ctx.close()
+    vi.advanceTimersByTime(10_000)
+    expect(unread().length).toBe(4)
+  })
+
+  it('stores code 1 data as text, keeps it on another code and toasts when no reply comes', () => {
+    localStorage.setItem('userinfo', JSON.stringify({ uid: 4, name: 'alice', token: 'tok-alice' }))
+    startHost()
+    expect(unread()[0].data.token).toBe('tok-alice')
+    reply(0, { code: 1, msg: '', data: 7 })
+    expect(localStorage.getItem('noticeSum')).toBe('7')
+    reply(1, { code: 0, msg: '用户未登录或Token验证失败', data: null })
+    expect(localStorage.getItem('noticeSum')).toBe('7')
+    unread()[1].fail!(new Error('offline'))
+    expect(uiState.toast).toMatchObject({ visible: true, title: '网络开小差了哦' })
+  })
+})
+
+describe('load and show', () => {
+  it('stores platform and layout, applies the stored style and pads notched iPhones', () => {
+    vi.mocked(device.model).mockReturnValueOnce('iPhone 13 Pro')
+    localStorage.setItem('appStyle', 'full-orange')
+    const { host } = startHost()
+    expect(localStorage.getItem('app_platform')).toBe('android')
+    expect(localStorage.getItem('curFullStyle')).toBe('index')
+    expect([host.curStyle.value, $store.state.AppStyle, host.paddingBottomHeight.value]).toEqual(['orange', 'full-orange', 40])
+  })
+
+  it('opens a launch article once, however often the host shows', () => {
+    setLaunchArgs('?info=12')
+    const { ctx } = startHost()
+    ctx.fire('hide')
+    ctx.fire('show')
+    expect(vi.mocked(router.navigateTo).mock.calls).toEqual([['/pages/contents/info?cid=12']])
+  })
+
+  it('a scan code without a token only asks for a login', () => {
+    setLaunchArgs('?scan=abc')
+    startHost()
+    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(uiState.toast.title).toBe('请先登录')
+  })
+
+  it('a post entry closes the menu and needs the token key', () => {
+    const { host } = startHost()
+    host.isPost.value = true
+    host.toLink(P.space.url)
+    expect(host.isPost.value).toBe(false)
+    expect(uiState.toast.title).toBe('请先登录哦')
+    expect(router.navigateTo).not.toHaveBeenCalled()
+    localStorage.setItem('token', 'tok-alice')
+    host.toLink(P.space.url)
+    expect(router.navigateTo).toHaveBeenCalledWith('/pages/space/post?type=0')
+  })
+})
+
+describe('back key', () => {
+  it.each([
+    [600, true, 1],
+    [1200, false, 2],
+  ])('a second press %i ms later quits: %s', (gap, quits, toasts) => {
+    const { ctx } = startHost()
+    let shown = 0
+    const seen = () => uiState.toast.visible && uiState.toast.title === '再按一次退出应用'
+    expect(ctx.fire('backPress')).toBe(true)
+    if (seen()) shown++
+    uiState.toast.visible = false
+    vi.advanceTimersByTime(gap)
+    expect(ctx.fire('backPress')).toBe(true)
+    if (seen()) shown++
+    expect(vi.mocked(device.quit).mock.calls.length > 0).toBe(quits)
+    expect(shown).toBe(toasts)
+  })
+})

@@ -1,0 +1,202 @@
+import { ref } from 'vue'
+import { usePage, onLoad, onShow, onReady, onUnload, onBackPress, onPullDownRefresh, onReachBottom } from '@/platform/page'
+import { navigateTo, buildUrl } from '@/platform/router'
+import { stopPullDownRefresh } from '@/platform/scroll'
+import { showToast } from '@/platform/ui'
+import { getItem, setItem } from '@/platform/storage'
+import { $on, $off, $emit } from '@/platform/events'
+import { platform, model, readLaunchArgs, quit } from '@/platform/device'
+import { K } from '@/services/storageKeys'
+import { useNet, toLink as gatedLink } from '@/services/composables'
+import { envelope } from '@/services/net'
+import { hasToken, userToken } from '@/services/session'
+import $store from '@/services/theme'
+import API from '@/utils/api'
+import { useStartNotices } from './startNotices'
+
+export const RELAY_MS = 200
+export const POLL_MS = 5000
+export const PULL_STOP_MS = 1000
+export const BACK_RESET_MS = 1000
+
+export interface TabDef {
+  type: string
+  label: string
+}
+
+export interface PostEntry {
+  label: string
+  url: string
+}
+
+export interface HostConfig {
+  tabs: TabDef[]
+  postMenu: PostEntry[]
+  fullStyle: 'index' | 'index2'
+}
+
+export const POST_ENTRIES: Record<string, PostEntry> = {
+  article: { label: '文章', url: buildUrl('pages/edit/articlePost', { type: 'add' }) },
+  forum: { label: '帖子', url: buildUrl('pages/forum/section', { type: 2 }) },
+  space: { label: '动态', url: buildUrl('pages/space/post', { type: 0 }) },
+  shop: { label: '商品', url: buildUrl('pages/edit/addshop') },
+}
+
+/** The two tab hosts differ only in these points. */
+export const HOSTS: Record<'index' | 'index2', HostConfig> = {
+  index: {
+    tabs: [
+      { type: 'home', label: '首页' },
+      { type: 'find', label: '发现' },
+      { type: 'square', label: '广场' },
+      { type: 'user', label: '我的' },
+    ],
+    postMenu: [POST_ENTRIES.article, POST_ENTRIES.forum, POST_ENTRIES.space, POST_ENTRIES.shop],
+    fullStyle: 'index',
+  },
+  index2: {
+    tabs: [
+      { type: 'forumHome', label: '首页' },
+      { type: 'find', label: '发现' },
+      { type: 'allSection', label: '版块' },
+      { type: 'user', label: '我的' },
+    ],
+    postMenu: [POST_ENTRIES.forum, POST_ENTRIES.article, POST_ENTRIES.space, POST_ENTRIES.shop],
+    fullStyle: 'index2',
+  },
+}
+
+const NOTCH_MODELS = ['X', 'XR', 'XS', '11', '12', '13', '14', '15']
+
+/** Extra tab bar padding (750-unit layout) for notched iPhones. */
+export function notchPadding(deviceModel: string): number {
+  return deviceModel.includes('iPhone') && NOTCH_MODELS.some((m) => deviceModel.includes(m)) ? 40 : 0
+}
+
+/** Colour word of the active icons: the last of the four words found in the class wins. */
+export function styleColour(style: string): string {
+  let colour = 'blue'
+  for (const w of ['blue', 'pink', 'orange', 'green']) if (style.includes(w)) colour = w
+  return colour
+}
+
+export type LaunchTarget = { kind: 'info'; url: string } | { kind: 'scan'; url: string } | { kind: 'login' } | null
+
+/** What a launch text asks for; an article id must be a whole number. */
+export function launchTarget(text: string, signedIn: boolean): LaunchTarget {
+  if (!text) return null
+  const info = text.indexOf('?info=')
+  if (info >= 0) {
+    const cid = text.slice(info + 6)
+    return /^\d+$/.test(cid) ? { kind: 'info', url: buildUrl('pages/contents/info', { cid }) } : null
+  }
+  const scan = text.indexOf('?scan=')
+  if (scan >= 0) {
+    if (!signedIn) return { kind: 'login' }
+    return { kind: 'scan', url: buildUrl('pages/user/scan', { text: text.slice(scan + 6) }) }
+  }
+  return null
+}
+
+/** The shared behaviour of both tab hosts: tab events, unread poll, back key, launch arguments. */
+export function useTabHost(config: HostConfig) {
+  const ctx = usePage()
+  const net = useNet(ctx)
+  const notices = useStartNotices(ctx)
+
+  const curType = ref(config.tabs[0].type)
+  const curPage = ref(0)
+  const curStyle = ref('blue')
+  const isPost = ref(false)
+  const paddingBottomHeight = ref(0)
+  const backButtonPress = ref(0)
+
+  function relay(index: number) {
+    ctx.delay(() => $emit('onShow', index), RELAY_MS)
+  }
+
+  function unreadNum() {
+    net.request({
+      url: API.unreadNum(),
+      data: { token: userToken() },
+      success(res) {
+        const env = envelope(res)
+        if (env && env.code === 1) setItem(K.noticeSum, String(env.data))
+      },
+      fail() {
+        showToast({ title: '网络开小差了哦', icon: 'none' })
+      },
+    })
+  }
+
+  function tabbarChange(type: string, index: number) {
+    isPost.value = false
+    curPage.value = index
+    curType.value = type
+    unreadNum()
+    relay(index)
+  }
+
+  function toLink(url: string) {
+    isPost.value = false
+    gatedLink(url)
+  }
+
+  function togglePost() {
+    isPost.value = !isPost.value
+  }
+
+  function goUser() {
+    tabbarChange(config.tabs[3].type, 3)
+  }
+
+  function readLaunch() {
+    const target = launchTarget(readLaunchArgs(), hasToken())
+    if (!target) return
+    if (target.kind === 'login') showToast({ title: '请先登录', icon: 'none' })
+    else void navigateTo(target.url)
+  }
+
+  onLoad(() => {
+    setItem(K.app_platform, platform())
+    paddingBottomHeight.value = notchPadding(model())
+    const style = getItem(K.appStyle)
+    if (style) {
+      curStyle.value = styleColour(style)
+      $store.setStyle(style)
+    }
+    notices.run()
+    unreadNum()
+    $on('goUser', goUser)
+    setItem(K.curFullStyle, config.fullStyle)
+    ctx.interval(unreadNum, POLL_MS)
+  })
+
+  onShow(() => {
+    relay(curPage.value)
+    readLaunch()
+    unreadNum()
+  })
+
+  onReady(() => relay(0))
+
+  onPullDownRefresh(() => {
+    $emit('onPullDownRefresh', curPage.value)
+    ctx.delay(stopPullDownRefresh, PULL_STOP_MS)
+  })
+
+  onReachBottom(() => $emit('onReachBottom', curPage.value))
+
+  // the host never leaves itself: a second press within a second quits the app
+  onBackPress(() => {
+    backButtonPress.value++
+    ctx.delay(() => (backButtonPress.value = 0), BACK_RESET_MS)
+    if (backButtonPress.value > 1) quit()
+    else showToast({ title: '再按一次退出应用', icon: 'none' })
+    return true
+  })
+
+  onUnload(() => $off('goUser', goUser))
+
+  return { ...notices, curType, curPage, curStyle, isPost, paddingBottomHeight, backButtonPress, tabbarChange, toLink, togglePost, unreadNum }
+}
