@@ -171,6 +171,32 @@ test.describe('reader actions', () => {
   })
 })
 
+test.describe('author, banner and share', () => {
+  test('the author edits in the editor of the body kind; a banner opens its address; sharing uses the article address', async ({ page }) => {
+    const logs = consoleLog(page)
+    await page.addInitScript(() => {
+      ;(navigator as unknown as { share: (d: unknown) => Promise<void> }).share = async (d) => {
+        ;(window as unknown as { __shared: unknown }).__shared = d
+      }
+    })
+    const ad = { aid: 2001, name: '秋季骑行节', type: 1, img: '/static/emoji/alu/01.svg', url: 'https://ads.example.com/ride', urltype: 0 }
+    await openApp(page, srv, { hash: info(2001), store: { ...signedIn(members.writer), AppInfo: { website: srv.url }, bannerAds: [ad] } })
+    await expect(page.locator('.author-name')).toHaveText('写作者')
+    await page.getByRole('button', { name: '分享' }).click()
+    await page.getByRole('button', { name: '分享到其他应用' }).click()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared?: unknown }).__shared)).toEqual({
+      title: 'Vue 3 组合式 API 实战笔记',
+      text: 'Vue 3 组合式 API 实战笔记',
+      url: srv.url + 'archives/2001/',
+    })
+    await page.locator('.share-mask').click({ position: { x: 10, y: 10 } })
+    await page.locator('img.banner').click()
+    await expectRoute(page, logs, 'pages/common/webview')
+    await page.getByRole('button', { name: '编辑' }).click()
+    await expectRoute(page, logs, 'pages/user/post?type=edit&cid=2001')
+  })
+})
+
 test.describe('goods', () => {
   test('physical goods: price line with VIP price, login gate, then the address page', async ({ page }) => {
     const logs = consoleLog(page)
@@ -180,6 +206,8 @@ test.describe('goods', () => {
     await expect(card).toContainText('90 积分')
     await expect(card).toContainText('VIP只需')
     await expect(card.locator('.vip-price')).toHaveText('62 积分')
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+    await card.scrollIntoViewIfNeeded()
     await shot(page, 'article-goods')
     await card.getByRole('button', { name: '立即下单' }).click()
     await expect(page.getByRole('alert')).toHaveText('请先登录')
