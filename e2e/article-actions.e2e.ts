@@ -73,6 +73,7 @@ test.describe('hidden and VIP parts', () => {
     await page.goBack()
     await expect(body(page)).toContainText('只给评论过的人')
     await expect(body(page).locator('div[style*="dff0d8"]')).toHaveText('只给评论过的人')
+    await shot(page, 'article-hidden-open')
   })
 
   for (const [who, user, open] of [

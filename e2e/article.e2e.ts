@@ -1,10 +1,15 @@
-import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot } from './support/standin'
+import { test, expect, useStandIn, openApp, storeItem, shot } from './support/standin'
 
 const srv = useStandIn()
 const info = (cid: number, title?: string) => '/pages/contents/info?cid=' + cid + (title ? '&title=' + encodeURIComponent(title) : '')
 
 test.describe('reading an article', () => {
   test('markdown article opened without a cache: fetch order, display and cache', async ({ page }) => {
+    const sent: string[] = []
+    page.on('request', (r) => {
+      const m = /\/(typecho\w+\/\w+)/.exec(new URL(r.url()).pathname)
+      if (m && !m[1].startsWith('typechoUsers') && m[1] !== 'typechoContents/contentsList') sent.push(m[1])
+    })
     await openApp(page, srv, { hash: info(2001, 'Vue 3 组合式 API 实战笔记') })
     await expect(page.locator('.article-title')).toHaveText('Vue 3 组合式 API 实战笔记')
     const body = page.locator('.article-body')
@@ -26,19 +31,23 @@ test.describe('reading an article', () => {
     expect(stored.text).toContain('[hide]')
     expect(JSON.parse((await storeItem(page, 'commentsList_2001')) ?? '[]')).toHaveLength(3)
 
-    const paths = (await srv.requests()).map((r) => r.path).filter((p) => !p.startsWith('typechoUsers') && p !== 'typechoContents/contentsList')
-    // opening: article, rewards, goods, comments; then the show: article and comments again, VIP terms
-    expect(paths.slice(0, 4)).toEqual(['typechoContents/contentsInfo', 'typechoContents/rewardList', 'typechoShop/shopList', 'typechoComments/commentsList'])
-    expect(paths.filter((p) => p === 'typechoContents/contentsInfo')).toHaveLength(2)
-    expect(paths).toContain('typechoShop/vipInfo')
+    // opening: article, rewards, goods, comments; then the show (signed out): article and comments again, VIP terms
+    expect(sent.slice(0, 7)).toEqual([
+      'typechoContents/contentsInfo',
+      'typechoContents/rewardList',
+      'typechoShop/shopList',
+      'typechoComments/commentsList',
+      'typechoContents/contentsInfo',
+      'typechoComments/commentsList',
+      'typechoShop/vipInfo',
+    ])
     const first = (await srv.requests('typechoContents/contentsInfo'))[0]
     expect(first.fields).toMatchObject({ key: '2001', isMd: '0', token: '' })
     const c = (await srv.requests('typechoComments/commentsList'))[0]
     expect(JSON.parse(c.fields.searchParams)).toEqual({ cid: '2001', status: 'approved' })
     expect(c.fields.limit).toBe('4')
-    await page.evaluate(() => window.scrollTo(0, 0))
     await shot(page, 'article-markdown')
-    await page.locator('.page-host:not([style*="display: none"])').evaluate((el) => el.scrollTo(0, 900))
+    await page.locator('.page-host').last().evaluate((el) => el.scrollTo(0, 900))
     await shot(page, 'article-markdown-2')
   })
 
@@ -51,5 +60,25 @@ test.describe('reading an article', () => {
     await expect(body).toContainText('此内容需要评论后方可阅读！')
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
     await shot(page, 'article-richtext')
+  })
+
+  test('a pull-down refreshes the article and the comments 1000 ms later', async ({ page }) => {
+    await openApp(page, srv, { hash: info(2002) })
+    await expect(page.locator('.article-title')).toHaveText('周末骑行：环湖一百公里记')
+    const count = async () => (await srv.requests('typechoContents/contentsInfo')).length
+    // opening and first show fetch twice
+    await expect.poll(count).toBe(2)
+    const before = 2
+    const comments = (await srv.requests('typechoComments/commentsList')).length
+    await page.locator('.page-host').last().evaluate((el) => {
+      const touch = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })]
+      el.dispatchEvent(new TouchEvent('touchstart', { touches: touch(100), bubbles: true }))
+      el.dispatchEvent(new TouchEvent('touchmove', { touches: touch(300), bubbles: true }))
+      el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
+    })
+    await expect(page.locator('.pull-indicator')).toBeVisible()
+    await expect.poll(count).toBe(before + 1)
+    expect((await srv.requests('typechoComments/commentsList')).length).toBe(comments + 1)
+    await expect(page.locator('.pull-indicator')).toHaveCount(0)
   })
 })
