@@ -1,5 +1,74 @@
-// Placeholder of the handler for links tapped inside rendered text.
-// Interface to keep: handleLink(href) opens what the address stands for (or nothing).
+import API from '@/utils/api'
+import { navigateTo, buildUrl, parseUrl, hasRoute } from '@/platform/router'
+import { openWebView, isHttpUrl } from '@/platform/media'
+
+// Where a link tapped inside rendered text leads.
+
+/** In-app pages a link in a body may open: reading pages only, never account or admin screens. */
+export const READING_ROUTES = new Set([
+  'pages/contents/info',
+  'pages/contents/contentlist',
+  'pages/contents/recommend',
+  'pages/contents/foreverblog',
+  'pages/contents/search',
+  'pages/contents/userinfo',
+  'pages/contents/shop',
+  'pages/contents/shopinfo',
+  'pages/forum/info',
+  'pages/forum/home',
+  'pages/space/info',
+])
+
+/**
+ * The article id of one of the site's article addresses, or null. The pattern's pieces before and after
+ * "{cid}" are cut out once each; only a whole number counts, and with no site base nothing matches.
+ */
+export function articleCidFromUrl(url: string | null | undefined, rule: string = API.GetLinkRule()): string | null {
+  const href = String(url ?? '')
+  const i = rule.indexOf('{cid}')
+  if (i <= 0) return null
+  const before = rule.slice(0, i)
+  const after = rule.slice(i + '{cid}'.length)
+  // a rule that is only "archives/{cid}/" means no site base is known
+  if (before === 'archives/') return null
+  const at = href.indexOf(before)
+  if (at < 0) return null
+  let rest = href.slice(0, at) + href.slice(at + before.length)
+  if (after) {
+    const j = rest.indexOf(after)
+    if (j >= 0) rest = rest.slice(0, j) + rest.slice(j + after.length)
+  }
+  return /^\d+$/.test(rest) ? rest : null
+}
+
+export type LinkAction =
+  | { kind: 'none' }
+  | { kind: 'scroll'; id: string }
+  | { kind: 'article'; cid: string }
+  | { kind: 'web'; url: string }
+  | { kind: 'route'; url: string }
+
+/** What a tap on this address does. */
+export function linkAction(href: string | null | undefined, rule: string = API.GetLinkRule()): LinkAction {
+  const h = String(href ?? '').trim()
+  if (!h) return { kind: 'none' }
+  if (h.startsWith('#')) return h.length > 1 ? { kind: 'scroll', id: h.slice(1) } : { kind: 'none' }
+  const q = h.indexOf('?')
+  if ((q < 0 ? h : h.slice(0, q)).includes('://')) {
+    const cid = articleCidFromUrl(h, rule)
+    if (cid) return { kind: 'article', cid }
+    // the in-app web view only for the web; other schemes are not followed
+    return isHttpUrl(h) ? { kind: 'web', url: h } : { kind: 'none' }
+  }
+  const { route, query } = parseUrl(h)
+  if (!READING_ROUTES.has(route)) return { kind: 'none' }
+  return { kind: 'route', url: buildUrl(route, query) }
+}
+
+/** Opens what a tapped address stands for; a scroll is the rich-text view's own. Shows nothing on failure. */
 export function handleLink(href: string): void {
-  void href
+  const a = linkAction(href)
+  if (a.kind === 'article') void navigateTo(buildUrl('pages/contents/info', { cid: a.cid }))
+  else if (a.kind === 'web') openWebView(a.url)
+  else if (a.kind === 'route' && hasRoute(parseUrl(a.url).route)) void navigateTo(a.url)
 }

@@ -1,0 +1,317 @@
+import type { Page } from '@playwright/test'
+import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot } from './support/standin'
+
+const srv = useStandIn()
+const info = (cid: number) => '/pages/contents/info?cid=' + cid
+const body = (page: Page) => page.locator('.article-body').last()
+
+/** Waits for the app to open a route: the page itself, or the router's word that it is not built yet. */
+async function expectRoute(page: Page, logs: string[], route: string) {
+  await expect
+    .poll(() => decodeURIComponent(page.url()).includes('#/' + route) || logs.some((l) => l.includes('unknown route ' + route.split('?')[0])))
+    .toBe(true)
+}
+function consoleLog(page: Page): string[] {
+  const logs: string[] = []
+  page.on('console', (m) => logs.push(m.text()))
+  return logs
+}
+/** Starts the app again on another route (a hash change alone does not restart it). */
+async function reopen(page: Page, hash: string) {
+  await page.goto('about:blank')
+  await page.goto(srv.url + '#' + hash)
+}
+async function patchRow(table: string, key: string, id: number, change: Record<string, unknown>) {
+  const rows = await srv.table(table)
+  await srv.patch({ tables: { [table]: rows.map((r) => (r[key] === id ? { ...r, ...change } : r)) } })
+}
+
+test.describe('opening', () => {
+  test('shows the cached copy at once and the fetched article when it arrives', async ({ page }) => {
+    let release = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    await page.route(/contentsInfo|commentsList/, async (route) => {
+      await gate
+      await route.continue()
+    })
+    const cached = { cid: 2001, title: '旧标题', text: '缓存里的正文', markdown: 1, category: [{ mid: 1, name: '旧分类' }], created: 1700000000, authorId: 3, tag: [] }
+    await openApp(page, srv, { hash: info(2001), store: { postInfo_2001: cached, commentsList_2001: [{ coid: 1, cid: 2001, text: '缓存的评论', author: 'x' }] } })
+    await expect(body(page)).toHaveText('缓存里的正文')
+    await expect(page.getByText('旧分类')).toBeVisible()
+    await expect(page.getByText('缓存的评论')).toBeVisible()
+    // opened with cid alone: the title stays empty until the fetch answers
+    await expect(page.locator('.article-title')).toHaveText('')
+    release()
+    await expect(page.locator('.article-title')).toHaveText('Vue 3 组合式 API 实战笔记')
+    await expect(body(page)).toContainText('为什么要换到组合式 API')
+    await expect(page.getByText('缓存的评论')).toHaveCount(0)
+  })
+
+  test('an article that does not exist shows the query title, no category and no body', async ({ page }) => {
+    await openApp(page, srv, { hash: '/pages/contents/info?cid=2999&title=' + encodeURIComponent('A &amp; B') })
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+    await expect(page.locator('.article-title')).toHaveText('A & B')
+    await expect(page.getByText('暂无分类')).toBeVisible()
+    await expect(page.getByText('暂时没有评论')).toBeVisible()
+    expect(await storeItem(page, 'postInfo_2999')).toBeNull()
+  })
+})
+
+test.describe('hidden and VIP parts', () => {
+  test('a tapped article link opens it, and coming back after commenting opens the hidden part', async ({ page }) => {
+    await srv.reset({ tables: { comments: [] } })
+    await patchRow('contents', 'cid', 2001, { text: `开头\n\n[hide]只给评论过的人[/hide]\n\n[相关文章](${srv.url}archives/2002/)` })
+    // the site base is read once at start, so it must be stored before
+    await openApp(page, srv, { hash: info(2001), store: { ...signedIn(members.bob), AppInfo: { website: srv.url } } })
+    await expect(body(page)).toContainText('此内容需要评论后方可阅读！')
+    await expect(body(page)).not.toContainText('只给评论过的人')
+    await srv.patch({ add: { comments: [{ coid: 2100, cid: 2001, authorId: 5, author: 'bob', text: '学到了', status: 'waiting', created: 1 }] } })
+
+    await body(page).getByRole('link', { name: '相关文章' }).click()
+    await expect(page.locator('.article-title').last()).toHaveText('周末骑行：环湖一百公里记')
+    expect(page.url()).toContain('#/pages/contents/info?cid=2002')
+    await page.goBack()
+    await expect(body(page)).toContainText('只给评论过的人')
+    await expect(body(page).locator('div[style*="dff0d8"]')).toHaveText('只给评论过的人')
+    await shot(page, 'article-hidden-open')
+  })
+
+  for (const [who, user, open] of [
+    ['a permanent VIP', { ...members.vip, vip: 1 }, true],
+    ['a VIP whose end lies ahead', { ...members.alice, isvip: 1, vip: Math.floor(Date.now() / 1000) + 86400 }, true],
+    ['a lapsed VIP', { ...members.alice, isvip: 0, vip: Math.floor(Date.now() / 1000) - 86400 }, false],
+    ['a signed-out reader', null, false],
+  ] as const) {
+    test(`VIP part for ${who}`, async ({ page }) => {
+      await openApp(page, srv, { hash: info(2002), store: user ? signedIn(user) : {} })
+      await expect(page.locator('.article-title')).toHaveText('周末骑行：环湖一百公里记')
+      if (open) await expect(body(page)).toContainText('会员专享：全程 GPX 轨迹文件下载地址。')
+      else {
+        await expect(body(page)).toContainText('此内容仅VIP权限阅读！')
+        await expect(body(page)).not.toContainText('会员专享')
+      }
+    })
+  }
+})
+
+test.describe('reader actions', () => {
+  test('the like mark lasts 86,400,000 ms and a like sets it again', async ({ page }) => {
+    const now = Date.now()
+    await page.clock.setFixedTime(now)
+    await openApp(page, srv, { hash: info(2001), store: { ...signedIn(members.alice), likeDate_2001: String(now - 86_400_000), likeDate_2002: String(now - 86_399_999) } })
+    const like = page.locator('.bar-icon.like')
+    await expect(page.locator('.article-title')).toHaveText('Vue 3 组合式 API 实战笔记')
+    await expect(like).toHaveAttribute('aria-pressed', 'false')
+    expect(await storeItem(page, 'likeDate_2001')).toBeNull()
+    await like.click()
+    await expect(page.getByRole('alert')).toHaveText('点赞成功')
+    await expect(like).toHaveAttribute('aria-pressed', 'true')
+    await expect(like).toContainText('13')
+    expect(await storeItem(page, 'likeDate_2001')).toBe(String(now))
+    const sent = (await srv.requests('typechoUserlog/addLog'))[0]
+    expect(sent.method).toBe('POST')
+    expect(JSON.parse(sent.fields.params)).toEqual({ type: 'likes', cid: '2001' })
+    expect(sent.fields.token).toBe('tok-alice')
+
+    await reopen(page, info(2002))
+    await expect(page.locator('.article-title')).toHaveText('周末骑行：环湖一百公里记')
+    await expect(page.locator('.bar-icon.like')).toHaveAttribute('aria-pressed', 'true')
+  })
+
+  test('bookmark and remove it again', async ({ page }) => {
+    await openApp(page, srv, { hash: info(2001), store: signedIn(members.alice) })
+    const mark = page.locator('.bar-icon.mark')
+    await expect(page.locator('.article-title')).toHaveText('Vue 3 组合式 API 实战笔记')
+    await mark.click()
+    await expect(page.getByRole('alert')).toHaveText('收藏成功')
+    await expect(mark).toHaveAttribute('aria-pressed', 'true')
+    const logs = await srv.table('userlog')
+    const id = logs.find((l) => l.type === 'mark' && l.uid === 4)!.id
+    await expect.poll(async () => (await srv.requests('typechoUserlog/isMark')).length).toBeGreaterThanOrEqual(2)
+    await mark.click()
+    await expect(page.getByRole('alert')).toHaveText('取消收藏成功')
+    await expect(mark).toHaveAttribute('aria-pressed', 'false')
+    expect((await srv.requests('typechoUserlog/removeLog'))[0].fields).toMatchObject({ key: String(id), token: 'tok-alice' })
+    expect((await srv.table('userlog')).filter((l) => l.type === 'mark')).toHaveLength(0)
+  })
+
+  test('reward: the last chosen amount is given', async ({ page }) => {
+    await openApp(page, srv, { hash: info(2001), store: signedIn(members.alice) })
+    await expect(page.locator('.article-title')).toHaveText('Vue 3 组合式 API 实战笔记')
+    await page.getByRole('button', { name: '打赏', exact: true }).click()
+    const sheet = page.getByRole('dialog', { name: '打赏' })
+    await sheet.getByRole('button', { name: '50积分' }).click()
+    await sheet.getByRole('button', { name: '5积分', exact: true }).click()
+    await expect(sheet.getByRole('button', { name: '5积分', exact: true })).toHaveAttribute('aria-pressed', 'true')
+    await shot(page, 'article-reward-sheet')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByRole('alert')).toHaveText('成功打赏 5 积分')
+    await expect(sheet).toHaveCount(0)
+    expect(JSON.parse((await srv.requests('typechoUserlog/addLog'))[0].fields.params)).toEqual({ type: 'reward', cid: '2001', num: 5 })
+  })
+
+  test('follow: signed out it asks to log in; signed in it follows the author', async ({ page }) => {
+    const logs = consoleLog(page)
+    await openApp(page, srv, { hash: info(2001) })
+    await expect(page.locator('.author-name')).toHaveText('写作者')
+    await page.getByRole('button', { name: '关注' }).click()
+    await expectRoute(page, logs, 'pages/user/login')
+    expect(await srv.requests('typechoUsers/follow')).toHaveLength(0)
+
+    await page.evaluate((u) => {
+      localStorage.setItem('userinfo', JSON.stringify(u))
+      localStorage.setItem('token', u.token)
+    }, members.alice)
+    await page.reload()
+    await expect(page.locator('.author-name')).toHaveText('写作者')
+    await page.getByRole('button', { name: '关注' }).click()
+    await expect(page.getByRole('button', { name: '已关注' })).toBeVisible()
+    await expect(page.getByRole('alert')).toHaveText('关注成功')
+    expect((await srv.requests('typechoUsers/follow'))[0].fields).toMatchObject({ token: 'tok-alice', touid: '3', type: '1' })
+    expect((await srv.table('follows')).some((f) => f.uid === 4 && f.touid === 3)).toBe(true)
+  })
+})
+
+test.describe('author, banner and share', () => {
+  test('the author edits in the editor of the body kind; a banner opens its address; sharing uses the article address', async ({ page }) => {
+    const logs = consoleLog(page)
+    await page.addInitScript(() => {
+      ;(navigator as unknown as { share: (d: unknown) => Promise<void> }).share = async (d) => {
+        ;(window as unknown as { __shared: unknown }).__shared = d
+      }
+    })
+    const ad = { aid: 2001, name: '秋季骑行节', type: 1, img: '/static/emoji/alu/01.svg', url: 'https://ads.example.com/ride', urltype: 0 }
+    await openApp(page, srv, { hash: info(2001), store: { ...signedIn(members.writer), AppInfo: { website: srv.url }, bannerAds: [ad] } })
+    await expect(page.locator('.author-name')).toHaveText('写作者')
+    await page.getByRole('button', { name: '分享' }).click()
+    await page.getByRole('button', { name: '分享到其他应用' }).click()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared?: unknown }).__shared)).toEqual({
+      title: 'Vue 3 组合式 API 实战笔记',
+      text: 'Vue 3 组合式 API 实战笔记',
+      url: srv.url + 'archives/2001/',
+    })
+    await page.locator('.share-mask').click({ position: { x: 10, y: 10 } })
+    await page.locator('img.banner').click()
+    await expectRoute(page, logs, 'pages/common/webview')
+    await page.getByRole('button', { name: '编辑' }).click()
+    await expectRoute(page, logs, 'pages/user/post?type=edit&cid=2001')
+  })
+})
+
+test.describe('goods', () => {
+  test('physical goods: price line with VIP price, login gate, then the address page', async ({ page }) => {
+    const logs = consoleLog(page)
+    await openApp(page, srv, { hash: info(2004) })
+    const card = page.getByTestId('goods-card')
+    await expect(card).toContainText('实体商品')
+    await expect(card).toContainText('90 积分')
+    await expect(card).toContainText('VIP只需')
+    await expect(card.locator('.vip-price')).toHaveText('62 积分')
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+    await card.scrollIntoViewIfNeeded()
+    await shot(page, 'article-goods')
+    await card.getByRole('button', { name: '立即下单' }).click()
+    await expect(page.getByRole('alert')).toHaveText('请先登录')
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await expectRoute(page, logs, 'pages/user/login')
+
+    await page.evaluate((u) => {
+      localStorage.setItem('userinfo', JSON.stringify(u))
+      localStorage.setItem('token', u.token)
+    }, members.alice)
+    await page.reload()
+    await card.getByRole('button', { name: '立即下单' }).click()
+    const dialog = page.getByRole('dialog', { name: '确定购买此商品吗?' })
+    await dialog.getByRole('button', { name: '取消' }).click()
+    expect(await srv.requests('typechoShop/buyShop')).toHaveLength(0)
+    await card.getByRole('button', { name: '立即下单' }).click()
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByRole('alert')).toHaveText('购买实体商品前，需要先设置收货地址')
+    await expectRoute(page, logs, 'pages/user/address')
+    expect((await srv.requests('typechoShop/buyShop'))[0].fields).toMatchObject({ sid: '2002', token: 'tok-alice' })
+  })
+
+  test('physical goods with an address: bought, then the order page', async ({ page }) => {
+    const logs = consoleLog(page)
+    await patchRow('users', 'uid', 4, { address: '广东省深圳市南山区科技园 1 号' })
+    await openApp(page, srv, { hash: info(2004), store: signedIn(members.alice) })
+    await page.getByTestId('goods-card').getByRole('button', { name: '立即下单' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await expect(page.getByRole('alert')).toHaveText('购买成功')
+    await expectRoute(page, logs, 'pages/user/order')
+    expect(await srv.table('orders')).toMatchObject([{ uid: 4, sid: 2002 }])
+  })
+
+  test('paid reading: buying shows the paid content in place; a buyer sees it at once', async ({ page }) => {
+    await openApp(page, srv, { hash: info(2003), store: signedIn(members.alice) })
+    const card = page.getByTestId('goods-card')
+    await expect(card).toContainText('付费阅读')
+    await card.getByRole('button', { name: '购买后阅读剩余内容' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    const paid = page.locator('.paid')
+    await expect(paid).toContainText('付费内容')
+    await expect(paid.locator('table td').first()).toHaveText('1 月')
+    await expect(paid).toContainText('此内容需要评论后方可阅读！')
+    await expect(card).toHaveCount(0)
+    expect((await srv.requests('typechoShop/shopInfo'))[0].fields).toMatchObject({ key: '2001', token: 'tok-alice' })
+    await shot(page, 'article-paid')
+
+    await page.reload()
+    await expect(page.locator('.paid')).toContainText('收入明细')
+    await expect(page.getByTestId('goods-card')).toHaveCount(0)
+  })
+
+  test('bought source code offers the paid content page; details of goods off sale are refused', async ({ page }) => {
+    const logs = consoleLog(page)
+    await srv.reset({ add: { orders: [{ id: 2001, uid: 4, sid: 2003, price: 99, created: 1 }] } })
+    await openApp(page, srv, { hash: info(2005), store: signedIn(members.alice) })
+    const card = page.getByTestId('goods-card')
+    await card.getByRole('button', { name: '查看收费内容' }).click()
+    await expectRoute(page, logs, 'pages/contents/shoptext?sid=2003')
+    await expect(card).not.toContainText('VIP只需')
+    await patchRow('shop', 'id', 2003, { status: 0 })
+    await page.reload()
+    await card.getByRole('button', { name: '商品详情' }).click()
+    await expect(page.getByRole('alert')).toHaveText('该商品未上架')
+  })
+})
+
+test.describe('links and unsafe bodies', () => {
+  test('an outside link opens the in-app web view', async ({ page }) => {
+    const logs = consoleLog(page)
+    await patchRow('contents', 'cid', 2002, { text: '<p><a href="https://example.org/ride?x=1">骑行路线</a></p>' })
+    await openApp(page, srv, { hash: info(2002) })
+    await body(page).getByRole('link', { name: '骑行路线' }).click()
+    await expectRoute(page, logs, 'pages/common/webview')
+    expect(page.url()).not.toContain('example.org/ride?x=1&')
+  })
+
+  test('a body with scripts runs nothing', async ({ page }) => {
+    let dialogs = 0
+    page.on('dialog', (d) => {
+      dialogs++
+      void d.dismiss()
+    })
+    const evil = [
+      '<img src="x" onerror="window.__xss=1;alert(1)">',
+      '<script>window.__xss=2</script>',
+      '<a href="javascript:window.__xss=3">点我</a>',
+      '<svg onload="window.__xss=4"></svg>',
+      '<iframe srcdoc="<script>parent.__xss=5</script>"></iframe>',
+      '<div style="position:fixed;inset:0;background:url(https://evil.example/x.png)">遮罩</div>',
+      '&lt;img src=x onerror=window.__xss=6&gt;[paopao_01]',
+    ].join('\n')
+    await patchRow('contents', 'cid', 2002, { text: evil })
+    await patchRow('contents', 'cid', 2001, { text: evil })
+    await openApp(page, srv, { hash: info(2002) })
+    for (const cid of [2002, 2001]) {
+      if (cid === 2001) await reopen(page, info(2001))
+      await expect(body(page).locator('img.tImg')).toHaveCount(1)
+      await body(page).getByText('点我').click()
+      expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined()
+      await expect(body(page).locator('iframe, script, svg, [onerror], [onload]')).toHaveCount(0)
+      expect(await body(page).getByText('遮罩').getAttribute('style')).toBeNull()
+    }
+    expect(dialogs).toBe(0)
+  })
+})

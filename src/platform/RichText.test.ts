@@ -1,0 +1,60 @@
+// @vitest-environment jsdom
+import { describe, it, expect, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import RichText from './RichText.vue'
+import { renderRich } from './richRender'
+import { uiState } from './ui'
+import { OPEN_BOX, CLOSED_VIP_BOX } from '@/utils/body'
+
+describe('renderRich', () => {
+  it('highlights fenced code with the hl- classes', () => {
+    const out = renderRich('```js\nconst a = 1\n```', true)
+    expect(out).toContain('<pre class="hl-pre"><code class="hl language-js">')
+    expect(out).toContain('<span class="hl-keyword">const</span>')
+  })
+
+  it('keeps raw HTML blocks and the boxes with their styles, drops what could run', () => {
+    const body = [
+      OPEN_BOX + 'ok</div>',
+      CLOSED_VIP_BOX,
+      '<video src="/v.mp4" controls></video>',
+      '<img src=x onerror="alert(1)"><script>alert(2)</script><iframe src="https://e.x"></iframe>',
+      '<a href="javascript:alert(3)">j</a><a href="data:text/html,x">d</a><div style="position:fixed;top:0">p</div>',
+      '<p style="background:url(https://e.x/t.png)">u</p>',
+    ].join('\n\n')
+    for (const markdown of [true, false]) {
+      const out = renderRich(body, markdown)
+      expect(out).toContain('background:#dff0d8')
+      expect(out).toContain('rgba(251,189,8,0.2)')
+      expect(out).toContain('<video src="/v.mp4" controls="">')
+      expect(out).not.toMatch(/onerror|<script|<iframe|javascript:|data:text|position|url\(/i)
+    }
+  })
+})
+
+describe('RichText', () => {
+  const body = '<p><a href="https://s.example/archives/7/"><img src="/a.png"></a> <a href="#end">跳转</a> <img id="end" src="/b.png"></p>'
+
+  it('hands tapped links, also around a picture, to linktap; "#" links stay inside', async () => {
+    const w = mount(RichText, { props: { content: body }, attachTo: document.body })
+    await w.find('a img').trigger('click')
+    const scrolled = vi.fn()
+    Element.prototype.scrollIntoView = scrolled
+    await w.find('a[href="#end"]').trigger('click')
+    expect(w.emitted('linktap')).toEqual([['https://s.example/archives/7/']])
+    expect(scrolled).toHaveBeenCalledTimes(1)
+    expect(uiState.preview.visible).toBe(false)
+    w.unmount()
+  })
+
+  it('previews a picture that is not in a link, and offers a menu on long press', async () => {
+    const w = mount(RichText, { props: { content: body }, attachTo: document.body })
+    await w.find('#end').trigger('click')
+    expect(uiState.preview.visible).toBe(true)
+    expect(uiState.preview.urls).toHaveLength(2)
+    expect(uiState.preview.current).toBe(1)
+    await w.find('#end').trigger('contextmenu')
+    expect(uiState.sheet.itemList).toEqual(['预览图片', '保存图片'])
+    w.unmount()
+  })
+})
