@@ -19,7 +19,7 @@ const tables = {
   follows: [],
 }
 const srv = useStandIn({ tables })
-const scan = (page: import('@playwright/test').Page, text: string) => page.evaluate((t) => (window.__scanResult = t), text)
+const scan = (page: import('@playwright/test').Page, text: string) => page.evaluate((t) => ((window as { __scanResult?: string }).__scanResult = t), text)
 const scanButton = (page: import('@playwright/test').Page) => page.getByRole('button', { name: '扫一扫' })
 
 async function openUserTab(page: import('@playwright/test').Page, store = {}) {

@@ -37,7 +37,7 @@ beforeEach(() => {
 
 describe('home tab events', () => {
   it('loads on its own index only, in the stated order', () => {
-    const w = mountHome()
+    mountHome()
     $emit('onShow', 1)
     $emit('onPullDownRefresh', 3)
     $emit('onReachBottom', 2)
