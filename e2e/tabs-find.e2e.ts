@@ -39,6 +39,7 @@ test.describe('find tab', () => {
     expect(cats.map((m: { name: string }) => m.name)).toEqual(['旅行摄影'])
     expect(JSON.parse((await storeItem(page, 'find_tagList')) ?? '[]')).toHaveLength(1)
     expect(JSON.parse((await storeItem(page, 'recommendList')) ?? '[]')).toHaveLength(2)
+    await expect(page.locator('.find-tab').getByTestId('loading-overlay')).toHaveCount(0)
     await shot(page, 'tabs-find-signed-out')
   })
 
@@ -63,6 +64,7 @@ test.describe('find tab', () => {
     await expect(page.getByText('# 摄影技巧')).toBeVisible()
     const users = await srv.requests('typechoUsers/userList')
     expect(users[0].fields).toMatchObject({ searchParams: '', order: 'posttime', token: 'tok-alice' })
+    await expect(page.locator('.find-tab').getByTestId('loading-overlay')).toHaveCount(0)
     await shot(page, 'tabs-find-signed-in')
   })
 
@@ -75,6 +77,7 @@ test.describe('find tab', () => {
     await page.getByText('更多', { exact: true }).click()
     await expect(page.getByText('工具库').last()).toBeVisible()
     await expect(page.locator('.tool-page')).toBeVisible()
+    await expect(page.getByRole('alert')).toHaveCount(0)
     await shot(page, 'tabs-tool-page')
   })
 })
