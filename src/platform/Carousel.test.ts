@@ -7,7 +7,7 @@ describe('carousel', () => {
   it('draws a slide per item and reports the tapped index', async () => {
     const w = mount(Carousel, {
       props: { items: ['a', 'b', 'c'] },
-      slots: { default: ({ item, index }: { item: string; index: number }) => h('span', { class: 'slot' }, `${index}:${item}`) },
+      slots: { default: ({ item, index }: { item: unknown; index: number }) => h('span', { class: 'slot' }, `${index}:${String(item)}`) },
     })
     await flushPromises()
     const slots = w.findAll('.slot')
