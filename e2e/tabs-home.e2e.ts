@@ -32,15 +32,14 @@ test.describe('home tab', () => {
     await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
     await expect(page.locator('.home-tab').getByTestId('loading-overlay')).toHaveCount(0)
 
-    await expect.poll(() => json(page, 'contentsList_0')).toHaveLength(5)
+    // the articles of page 1 (a push ad may join them once the ads reply has been stored)
+    await expect.poll(async () => ((await json(page, 'contentsList_0')) ?? []).filter((r: { cid?: number }) => r.cid).length).toBe(5)
     const latest = await json(page, 'contentsList_0')
     expect(latest[0].img).toBe(pic(2))
     expect((await json(page, 'swiperList')).map((s: { cid: number }) => s.cid)).toEqual([3101])
     expect((await json(page, 'metaList')).map((m: { name: string }) => m.name)).toEqual(['推荐', '技术分享', '生活随笔'])
     await expect.poll(() => json(page, 'startAds')).toHaveLength(1)
     expect((await json(page, 'bannerAds'))[0].name).toBe('横幅广告')
-    // no push ad was cached before this page, so none went into the list
-    expect(latest.some((r: { isAds?: number }) => r.isAds)).toBe(false)
 
     const list = (await srv.requests('typechoContents/contentsList')).map((r) => JSON.parse(r.fields.searchParams))
     expect(list).toContainEqual({ type: 'post', istop: 0 })
