@@ -1,0 +1,83 @@
+import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot } from './support/standin'
+import { tab, article, meta, pic, holdReplies, watchRoutes } from './tabs-support'
+
+const now = Math.floor(Date.now() / 1000)
+const tables = {
+  contents: [
+    article(3201, '推荐：夜景拍摄技巧', { isrecommend: 1, images: [pic(3)], category: [{ mid: 3201, name: '旅行摄影' }], created: 1767225600 }),
+    article(3202, '推荐：A&amp;B 两种写法', { isrecommend: 1 }),
+    article(3203, '普通文章', {}),
+  ],
+  metas: [meta(3201, '旅行摄影', 'category'), meta(3202, '子分类', 'category', { parent: 3201 }), meta(3203, '摄影技巧', 'tag', { count: 9 })],
+  shop: [
+    { id: 3201, title: '定制帆布袋', status: 1, isView: 1, sellNum: 50, price: 300, imgurl: pic(1), type: 1 },
+    { id: 3202, title: '待审核商品', status: 0, isView: 1, sellNum: 99, price: 1, imgurl: '', type: 1 },
+  ],
+  // the home tab stores the banners at its show; this tab draws one of them
+  ads: [{ aid: 3201, name: '发现页横幅', type: 1, img: pic(1), url: 'https://example.com', urltype: 1, status: 1 }],
+  users: [
+    { uid: 3201, name: 'xiaoyu', screenName: '小雨', avatar: pic(2), groupKey: 'contributor', isvip: 1, vip: now + 86400, posttime: now - 60, token: 'tok-xiaoyu' },
+    { uid: 3202, name: 'laozhang', screenName: '', avatar: '', groupKey: 'editor', isvip: 0, vip: 0, posttime: 0, token: 'tok-laozhang' },
+    { uid: 4, name: 'alice', screenName: 'Alice', groupKey: 'contributor', isvip: 0, vip: 0, posttime: now - 3600, token: 'tok-alice' },
+  ],
+}
+const srv = useStandIn({ tables })
+
+test.describe('find tab', () => {
+  test('first visit without caches: every section from the server, caches written', async ({ page }) => {
+    await openApp(page, srv)
+    await tab(page, '发现').click()
+    await expect(page.locator('.find-tab').getByText('推荐：夜景拍摄技巧')).toBeVisible()
+    await expect(page.locator('.find-tab').getByText('推荐：A&B 两种写法')).toBeVisible()
+    await expect(page.getByText('# 摄影技巧')).toBeVisible()
+    await expect(page.getByText('定制帆布袋')).toBeVisible()
+    await expect(page.getByText('待审核商品')).toHaveCount(0)
+    await expect(page.getByText('上次活跃:暂未活跃')).toBeVisible()
+    await expect(page.locator('.user-row', { hasText: '小雨' }).locator('.vip.yellow')).toBeVisible()
+    await expect(page.locator('.user-row', { hasText: 'laozhang' }).locator('.lightning')).toHaveCount(0)
+    const cats = JSON.parse((await storeItem(page, 'find_metaList')) ?? '[]')
+    expect(cats.map((m: { name: string }) => m.name)).toEqual(['旅行摄影'])
+    expect(JSON.parse((await storeItem(page, 'find_tagList')) ?? '[]')).toHaveLength(1)
+    expect(JSON.parse((await storeItem(page, 'recommendList')) ?? '[]')).toHaveLength(2)
+    await expect(page.locator('.find-tab').getByTestId('loading-overlay')).toHaveCount(0)
+    await shot(page, 'tabs-find-signed-out')
+  })
+
+  test('with caches: cached sections first, then the replies replace them', async ({ page }) => {
+    const release = await holdReplies(page, ['typechoContents/contentsList', 'typechoMetas/metasList'])
+    await openApp(page, srv, {
+      store: {
+        ...signedIn(members.alice),
+        recommendList: [{ cid: 1, title: '缓存推荐', images: [], category: [], created: now }],
+        find_tagList: [{ mid: 1, name: '缓存标签' }],
+        noticeSum: '12',
+      },
+    })
+    await tab(page, '发现').click()
+    await expect(page.getByText('缓存推荐')).toBeVisible()
+    await expect(page.getByText('# 缓存标签')).toBeVisible()
+    await expect(page.locator('.find-tab').getByAltText('发现页横幅')).toBeVisible()
+    await expect(page.locator('.find-tab .badge')).toHaveText('12')
+    release()
+    await expect(page.locator('.find-tab').getByText('推荐：夜景拍摄技巧')).toBeVisible()
+    await expect(page.getByText('缓存推荐')).toHaveCount(0)
+    await expect(page.getByText('# 摄影技巧')).toBeVisible()
+    const users = await srv.requests('typechoUsers/userList')
+    expect(users[0].fields).toMatchObject({ searchParams: '', order: 'posttime', token: 'tok-alice' })
+    await expect(page.locator('.find-tab').getByTestId('loading-overlay')).toHaveCount(0)
+    await shot(page, 'tabs-find-signed-in')
+  })
+
+  test('rankings, a user row and the tool page open their pages', async ({ page }) => {
+    const opened = watchRoutes(page)
+    await openApp(page, srv)
+    await tab(page, '发现').click()
+    await page.getByText('喜欢榜').click()
+    await expect.poll(opened).toContain('/pages/contents/contentlist')
+    await page.getByText('更多', { exact: true }).click()
+    await expect(page.getByText('工具库').last()).toBeVisible()
+    await expect(page.locator('.tool-page')).toBeVisible()
+    await expect(page.getByRole('alert')).toHaveCount(0)
+    await shot(page, 'tabs-tool-page')
+  })
+})

@@ -1,0 +1,139 @@
+import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot } from './support/standin'
+import { tab, article, meta, pic, holdReplies, watchRoutes } from './tabs-support'
+
+const tech = { mid: 3101, name: '技术分享', type: 'category' }
+const tables = {
+  contents: [
+    article(3101, '轮播：春日城市漫步', { isswiper: 1, images: [pic(1)], created: 1 }),
+    article(3102, '没有图的轮播文章', { isswiper: 1, created: 1 }),
+    article(3103, '置顶：社区公约', { istop: 1 }),
+    ...[1, 2, 3, 4, 5, 6, 7].map((n) => article(3110 + n, `最新文章${n}`, { created: 2000000000 - n, category: [tech], fields: [{ name: 'img', strValue: pic(2) }] })),
+  ],
+  metas: [meta(3101, '技术分享', 'category'), meta(3102, '生活随笔', 'category'), meta(3103, 'Vue', 'tag', { isrecommend: 1 })],
+  ads: [
+    { aid: 3101, name: '推广：云服务器', type: 0, intro: '首年五折', img: pic(3), url: 'https://example.com/ad', urltype: 0, status: 1 },
+    { aid: 3102, name: '横幅广告', type: 1, intro: '', img: pic(1), url: 'https://example.com/b', urltype: 1, status: 1 },
+    { aid: 3103, name: '开屏广告', type: 2, intro: '', img: pic(2), url: 'https://example.com/s', urltype: 0, status: 1 },
+  ],
+}
+const srv = useStandIn({ tables })
+const json = async (page: import('@playwright/test').Page, key: string) => JSON.parse((await storeItem(page, key)) ?? 'null')
+
+test.describe('home tab', () => {
+  test('first visit without caches: loading picture, then every section, and the caches written', async ({ page }) => {
+    const release = await holdReplies(page, ['typechoContents/contentsList'])
+    await openApp(page, srv)
+    await expect(page.locator('.list-loading')).toBeVisible()
+    await expect(page.getByText('Vue', { exact: false }).first()).toBeVisible()
+    release()
+    await expect(page.getByText('最新文章1', { exact: true })).toBeVisible()
+    await expect(page.getByText('置顶：社区公约')).toBeVisible()
+    await expect(page.locator('.slide-title', { hasText: '轮播：春日城市漫步' }).first()).toBeVisible()
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+    await expect(page.locator('.home-tab').getByTestId('loading-overlay')).toHaveCount(0)
+
+    // the articles of page 1 (a push ad may join them once the ads reply has been stored)
+    await expect.poll(async () => ((await json(page, 'contentsList_0')) ?? []).filter((r: { cid?: number }) => r.cid).length).toBe(5)
+    const latest = await json(page, 'contentsList_0')
+    expect(latest[0].img).toBe(pic(2))
+    expect((await json(page, 'swiperList')).map((s: { cid: number }) => s.cid)).toEqual([3101])
+    expect((await json(page, 'metaList')).map((m: { name: string }) => m.name)).toEqual(['推荐', '技术分享', '生活随笔'])
+    await expect.poll(() => json(page, 'startAds')).toHaveLength(1)
+    expect((await json(page, 'bannerAds'))[0].name).toBe('横幅广告')
+
+    const list = (await srv.requests('typechoContents/contentsList')).map((r) => JSON.parse(r.fields.searchParams))
+    expect(list).toContainEqual({ type: 'post', istop: 0 })
+    expect(list).toContainEqual({ type: 'post', isswiper: 1 })
+    await shot(page, 'tabs-home-signed-out')
+  })
+
+  test('with caches: carousel, strip and topics drawn before any reply; the latest list after it', async ({ page }) => {
+    const release = await holdReplies(page, ['typechoContents/contentsList', 'typechoMetas/metasList'])
+    await openApp(page, srv, {
+      store: {
+        ...signedIn(members.alice),
+        swiperList: [{ cid: 9, type: 'image', url: pic(3), title: '缓存的轮播', intro: '' }],
+        metaList: [{ mid: 0, name: '推荐', parent: 0 }, { mid: 77, name: '缓存分类', parent: 0 }],
+        Topic: [{ mid: 78, name: '缓存专题', type: 'category' }],
+        contentsList_0: [{ cid: 79, title: '缓存的文章' }],
+        pushAds: [],
+        bannerAds: [{ aid: 5, name: '缓存横幅', img: pic(1), url: 'https://example.com', urltype: 1 }],
+      },
+    })
+    await expect(page.getByText('缓存的轮播')).toBeVisible()
+    await expect(page.getByText('缓存分类')).toBeVisible()
+    await expect(page.getByText('缓存专题')).toBeVisible()
+    await expect(page.getByAltText('缓存横幅')).toBeVisible()
+    await expect(page.locator('.list-loading')).toBeVisible()
+    await expect(page.getByText('缓存的文章')).toHaveCount(0)
+    release()
+    await expect(page.getByText('最新文章1', { exact: true })).toBeVisible()
+    await expect(page.getByText('技术分享').first()).toBeVisible()
+    await expect(page.getByText('缓存的文章')).toHaveCount(0)
+
+    const client = await srv.requests('typechoUsers/setClientId')
+    expect(client.length).toBeGreaterThan(0)
+    expect(client[0].fields.token).toBe('tok-alice')
+    expect(client[0].fields.clientId).toMatch(/\S/)
+    await expect(page.locator('.home-tab').getByTestId('loading-overlay')).toHaveCount(0)
+    await shot(page, 'tabs-home-signed-in')
+  })
+
+  test('a cached push ad lands after a row and in the cache', async ({ page }) => {
+    // row index 0, the first ad, heads
+    await page.addInitScript(() => (Math.random = () => 0.1))
+    await openApp(page, srv, { store: { pushAds: [tables.ads[0]] } })
+    await expect(page.getByText('推广：云服务器')).toBeVisible()
+    await expect.poll(async () => ((await json(page, 'contentsList_0')) ?? []).length).toBeGreaterThan(5)
+    const list = await json(page, 'contentsList_0')
+    expect(list.map((r: { cid?: number; aid?: number }) => r.cid ?? 'ad' + r.aid)).toEqual([3111, 'ad3101', 3112, 3113, 3114, 3115])
+    expect(list[1].isAds).toBe(1)
+  })
+
+  test('a category entry shows only its articles, never an ad, and pages further', async ({ page }) => {
+    await page.addInitScript(() => (Math.random = () => 0.1))
+    await openApp(page, srv, { store: { pushAds: [tables.ads[0]] } })
+    await expect(page.getByText('最新文章1', { exact: true })).toBeVisible()
+    await page.locator('.strip-item', { hasText: '生活随笔' }).click()
+    await expect(page.getByText('最新文章1', { exact: true })).toHaveCount(0)
+    await expect(page.getByText('没有更多文章了')).toBeVisible()
+    await page.locator('.strip-item', { hasText: '技术分享' }).click()
+    await expect(page.getByText('最新文章1', { exact: true })).toBeVisible()
+    await expect(page.getByText('推广：云服务器')).toHaveCount(0)
+    await page.getByText('加载更多').click()
+    await expect(page.getByText('最新文章7', { exact: true })).toBeVisible()
+    expect((await json(page, 'contentsList_3101')).length).toBe(7)
+    const sent = (await srv.requests('typechoMetas/selectContents')).map((r) => [JSON.parse(r.fields.searchParams), r.fields.page])
+    expect(sent).toContainEqual([{ mid: 3101, type: 'post' }, '2'])
+  })
+
+  test('a site that requires login: the overlay covers the tab until a carousel reply with code 1', async ({ page }) => {
+    let locked = true
+    await page.route(
+      (url) => url.pathname.endsWith('/typechoContents/contentsList'),
+      async (route) => {
+        const body = route.request().postData() ?? ''
+        if (locked && decodeURIComponent(body).includes('"isswiper":1')) {
+          await route.fulfill({ json: { code: 0, msg: '用户未登录或Token验证失败', data: null } })
+        } else await route.continue()
+      },
+    )
+    const opened = watchRoutes(page)
+    await openApp(page, srv)
+    await expect(page.getByText('您需要登录后才可以查看内容哦！')).toBeVisible()
+    await shot(page, 'tabs-home-nologin')
+    await page.getByRole('button', { name: '立即登录' }).click()
+    await expect.poll(opened).toContain('/pages/user/login')
+    locked = false
+    await tab(page, '发现').click()
+    await tab(page, '首页').click()
+    await expect(page.getByText('您需要登录后才可以查看内容哦！')).toBeHidden()
+  })
+
+  test('a login check answered with code 0 signs the app out', async ({ page }) => {
+    await openApp(page, srv, { store: signedIn({ ...members.alice, token: 'tok-expired' }) })
+    await expect.poll(() => storeItem(page, 'token')).toBeNull()
+    expect(await storeItem(page, 'userinfo')).toBeNull()
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+  })
+})

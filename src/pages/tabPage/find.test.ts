@@ -1,0 +1,75 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { calls, fakeRequest, paths, last, ok } from '@/test/fakeHttp'
+import { $emit } from '@/platform/events'
+
+vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => true) }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<typeof import('@/platform/router')>()), navigateTo: nav.navigateTo }))
+
+import find from './find.vue'
+
+const stubs = { shopItem: { props: ['item'], template: '<div class="shop">{{ item.title }}</div>' } }
+const LOAD = ['typechoUsers/userList', 'typechoShop/shopList', 'typechoContents/contentsList', 'typechoMetas/metasList', 'typechoMetas/metasList']
+
+enableAutoUnmount(afterEach)
+beforeEach(() => {
+  calls.length = 0
+  localStorage.clear()
+  nav.navigateTo.mockClear()
+})
+
+describe('find tab events', () => {
+  it('loads on index 1 only; bottom reached does nothing; pull-down loads again', () => {
+    mount(find, { props: { curPage: 1 }, global: { stubs } })
+    $emit('onShow', 0)
+    $emit('onReachBottom', 1)
+    expect(calls).toHaveLength(0)
+    $emit('onShow', 1)
+    expect(paths()).toEqual(LOAD)
+    expect(calls[0].fields.searchParams).toBe('')
+    expect(JSON.parse(calls[1].fields.searchParams)).toEqual({ status: '1', isView: '1' })
+    calls.length = 0
+    $emit('onPullDownRefresh', 1)
+    expect(paths()).toEqual(LOAD)
+  })
+
+  it('keeps tags on an empty reply, empties goods on an empty reply, and caches tags', async () => {
+    const w = mount(find, { props: { curPage: 1 }, global: { stubs } })
+    $emit('onShow', 1)
+    const tags = calls.filter((c) => c.path === 'typechoMetas/metasList')[1]
+    tags.reply(ok([{ mid: 8, name: 'Vue' }]))
+    last('typechoShop/shopList')!.reply(ok([{ id: 1, title: '帆布袋' }]))
+    await flushPromises()
+    expect(w.text()).toContain('# Vue')
+    expect(w.findAll('.shop')).toHaveLength(1)
+    expect(JSON.parse(localStorage.getItem('find_tagList')!)).toEqual([{ mid: 8, name: 'Vue' }])
+
+    calls.length = 0
+    $emit('onPullDownRefresh', 1)
+    calls.filter((c) => c.path === 'typechoMetas/metasList')[1].reply(ok([]))
+    last('typechoShop/shopList')!.reply(ok([]))
+    await flushPromises()
+    expect(w.text()).toContain('# Vue')
+    expect(w.findAll('.shop')).toHaveLength(0)
+  })
+
+  it('opens a profile titled by screen name with a blank, or by name without one', async () => {
+    const w = mount(find, { props: { curPage: 1 }, global: { stubs } })
+    $emit('onShow', 1)
+    last('typechoUsers/userList')!.reply(
+      ok([
+        { uid: 1, name: 'zhang', screenName: '小张', avatar: 'https://a.example/1.png?s=1&t=2', posttime: 0 },
+        { uid: 2, name: 'li', screenName: '', avatar: '', posttime: 1700000000 },
+      ]),
+    )
+    await flushPromises()
+    expect(w.text()).toContain('上次活跃:暂未活跃')
+    const rows = w.findAll('.user-row')
+    await rows[0].trigger('click')
+    await rows[1].trigger('click')
+    const [a, b] = nav.navigateTo.mock.calls.map(([u]) => new URLSearchParams(u.split('?')[1]))
+    expect([a.get('title'), a.get('name'), a.get('avatar')]).toEqual(['小张 的信息', '小张', 'https://a.example/1.png?s=1&t=2'])
+    expect([b.get('title'), b.get('name'), b.get('uid')]).toEqual(['li的信息', 'li', '2'])
+  })
+})

@@ -1,0 +1,120 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { calls, fakeRequest, paths, ok } from '@/test/fakeHttp'
+import { $emit, $on, $off } from '@/platform/events'
+
+vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
+vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(async () => true), buildUrl: (r: string) => '/' + r }))
+vi.mock('@/platform/media', () => ({ pushClientId: () => 'cid-1', openBrowser: vi.fn(), openWebView: vi.fn() }))
+
+import home from './home.vue'
+
+const stubs = { articleItem: { props: ['item', 'isTop'], template: '<div class="row">{{ item.title ?? item.name }}</div>' }, Carousel: true }
+const mountHome = () => mount(home, { props: { curPage: 0 }, global: { stubs } })
+const SHOW_ORDER = [
+  'typechoMetas/metasList',
+  'typechoMetas/metasList',
+  'typechoContents/contentsList',
+  'typechoContents/contentsList',
+  'typechoUsers/userStatus',
+  'typechoContents/contentsList',
+  'typechoUsers/setClientId',
+  'typechoAds/adsList',
+  'typechoAds/adsList',
+  'typechoAds/adsList',
+]
+const latest = () => calls.filter((c) => c.path === 'typechoContents/contentsList' && JSON.parse(c.fields.searchParams).istop === 0)
+const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ cid: from + i, title: 'T' + (from + i), fields: [] }))
+
+enableAutoUnmount(afterEach)
+
+beforeEach(() => {
+  calls.length = 0
+  localStorage.clear()
+  localStorage.setItem('token', 'tok-alice')
+  localStorage.setItem('userinfo', JSON.stringify({ uid: 4, name: 'alice', token: 'tok-alice' }))
+})
+
+describe('home tab events', () => {
+  it('loads on its own index only, in the stated order', () => {
+    mountHome()
+    $emit('onShow', 1)
+    $emit('onPullDownRefresh', 3)
+    $emit('onReachBottom', 2)
+    expect(calls).toHaveLength(0)
+    $emit('onShow', '0')
+    expect(paths()).toEqual(SHOW_ORDER)
+    expect(calls.map((c) => c.fields.searchParams && JSON.parse(c.fields.searchParams))[0]).toEqual({ isrecommend: '1' })
+  })
+
+  it('removes only its own listeners when unmounted', () => {
+    const other = vi.fn()
+    $on('onShow', other)
+    const w = mountHome()
+    w.unmount()
+    $emit('onShow', 0)
+    expect(calls).toHaveLength(0)
+    expect(other).toHaveBeenCalledWith(0)
+    $off('onShow', other)
+  })
+
+  it('pages on reach bottom once at a time, and a later show does not refetch after a load-more', async () => {
+    const w = mountHome()
+    $emit('onShow', 0)
+    latest()[0].reply(ok(rows(5)))
+    $emit('onReachBottom', 0)
+    $emit('onReachBottom', 0)
+    expect(latest()).toHaveLength(2)
+    expect(latest()[1].fields.page).toBe(2)
+    latest()[1].reply(ok(rows(5, 6)))
+    await flushPromises()
+    expect(w.findAll('.row').length).toBe(10)
+    expect(JSON.parse(localStorage.getItem('contentsList_0')!)).toHaveLength(10)
+
+    calls.length = 0
+    $emit('onShow', 0)
+    expect(latest()).toHaveLength(0)
+    calls.length = 0
+    $emit('onPullDownRefresh', 0)
+    expect(paths()).toEqual(SHOW_ORDER.slice(0, 4))
+  })
+
+  it('an empty further page keeps the rows and shows the end text', async () => {
+    const w = mountHome()
+    $emit('onShow', 0)
+    latest()[0].reply(ok(rows(5)))
+    $emit('onReachBottom', 0)
+    latest()[1].reply(ok([]))
+    await flushPromises()
+    expect(w.findAll('.row').length).toBe(5)
+    expect(w.text()).toContain('没有更多文章了')
+  })
+
+  it('drops the reply of an earlier category once another is chosen', async () => {
+    localStorage.setItem('metaList', JSON.stringify([{ mid: 0, name: '推荐', parent: 0 }, { mid: 5, name: '技术', parent: 0 }]))
+    const w = mountHome()
+    $emit('onShow', 0)
+    await flushPromises()
+    const first = latest()[0]
+    await w.findAll('.strip-item')[1].trigger('click')
+    const cat = calls.find((c) => c.path === 'typechoMetas/selectContents')!
+    expect(JSON.parse(cat.fields.searchParams)).toEqual({ mid: 5, type: 'post' })
+    first.reply(ok(rows(5)))
+    await flushPromises()
+    expect(w.find('.list-loading').exists()).toBe(true)
+    cat.reply(ok(rows(2, 50)))
+    await flushPromises()
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['T50', 'T51'])
+    expect(localStorage.getItem('contentsList_0')).toBeNull()
+  })
+
+  it('signs out on a login check with code 0', async () => {
+    const w = mountHome()
+    $emit('onShow', 0)
+    calls.find((c) => c.path === 'typechoUsers/userStatus')!.reply({ code: 0, msg: '', data: null })
+    await flushPromises()
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(localStorage.getItem('userinfo')).toBeNull()
+    expect(w.find('.login-text').text()).toBe('登录')
+  })
+})

@@ -1,0 +1,42 @@
+// Rules applied to each page of article rows before it is shown.
+import API from '@/utils/api'
+
+type Row = Record<string, any>
+
+/** Copies the configured custom fields (`fields` entries whose name the setting text contains) onto the row. */
+export function copyCustomFields<T extends Row>(rows: T[], names: string = API.GetFields()): T[] {
+  return rows.map((row) => {
+    if (!Array.isArray(row.fields)) return row
+    const out: Row = { ...row }
+    for (const f of row.fields) {
+      if (f && typeof f.name === 'string' && f.name && names.includes(f.name)) out[f.name] = f.strValue
+    }
+    return out as T
+  })
+}
+
+/** At most one push ad, right after a random row, with chance 1/2 when ads are there. */
+export function insertPushAd<T extends Row>(rows: T[], ads: Row[] | null | undefined, random: () => number = Math.random): (T | Row)[] {
+  if (!rows.length) return rows
+  const n = Math.floor(random() * rows.length)
+  const ad = ads && ads.length ? { ...ads[Math.floor(random() * ads.length)], isAds: 1 } : null
+  const out: (T | Row)[] = []
+  rows.forEach((row, i) => {
+    out.push(row)
+    if (i === n && ad && random() < 0.5) out.push(ad)
+  })
+  return out
+}
+
+/** Carousel slides from articles: only those with a picture. */
+export function swiperItems(rows: Row[]): { cid: number; type: 'image'; url: string; title: string; intro: string }[] {
+  return rows
+    .filter((r) => Array.isArray(r.images) && r.images.length > 0)
+    .map((r) => ({ cid: r.cid, type: 'image', url: r.images[0], title: r.title, intro: excerpt(r.text) }))
+}
+
+export function excerpt(text: unknown): string {
+  if (typeof text !== 'string' || !text) return ''
+  const chars = Array.from(text)
+  return chars.length > 20 ? chars.slice(0, 20).join('') + '……' : text
+}
