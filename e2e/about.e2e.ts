@@ -1,4 +1,4 @@
-import { test, expect, useStandIn, openApp, shot } from './support/standin'
+import { test, expect, useStandIn, openApp, shot, top } from './support/standin'
 
 // this build's own version number is 100
 const base = { name: '测试社区', mail: 'help@example.com', logo: '/static/logo.png', version: '1.0.0', versionCode: 100 }
@@ -8,13 +8,13 @@ test.describe('about page', () => {
   test('a newer version: "News" tag, dialog, "取消" keeps the tag, "确定" opens the download', async ({ page }) => {
     await srv.reset({ config: { appinfo: { ...base, version: '2.1.0', versionCode: 101, versionIntro: '<p>修复若干问题</p>', androidUrl: srv.url + 'download/app.apk' } } })
     await openApp(page, srv, { hash: '/pages/home/about' })
-    const row = page.getByRole('button', { name: /最新版本/ })
+    const row = top(page).getByRole('button', { name: /最新版本/ })
     await expect(row).toContainText('News')
     await expect(row).toContainText('2.1.0')
-    await expect(page.getByText('测试社区平台部分图片，资源来源于互联网，如侵犯了您的权利，请立即联系邮箱（help@example.com）进行删除。')).toBeVisible()
+    await expect(top(page).getByText('测试社区平台部分图片，资源来源于互联网，如侵犯了您的权利，请立即联系邮箱（help@example.com）进行删除。')).toBeVisible()
     await shot(page, 'about-newer')
     await row.click()
-    const dialog = page.getByRole('dialog', { name: '发现新版本' })
+    const dialog = top(page).getByRole('dialog', { name: '发现新版本' })
     await expect(dialog).toContainText('发现新版本：2.1.0')
     await expect(dialog).toContainText('修复若干问题')
     await shot(page, 'about-dialog')
@@ -30,20 +30,20 @@ test.describe('about page', () => {
 
   test('the same version: no tag, a tap says it is up to date', async ({ page }) => {
     await openApp(page, srv, { hash: '/pages/home/about' })
-    const row = page.getByRole('button', { name: /最新版本/ })
+    const row = top(page).getByRole('button', { name: /最新版本/ })
     await expect(row).toContainText('1.0.0')
     await expect(row).not.toContainText('News')
     await row.click()
-    await expect(page.getByRole('alert')).toHaveText('当前已是最新版本，无需更新')
-    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await expect(top(page).getByRole('alert')).toHaveText('当前已是最新版本，无需更新')
+    await expect(top(page).getByRole('dialog')).toHaveCount(0)
   })
 
   test('the two links open their pages', async ({ page }) => {
     const warned: string[] = []
     page.on('console', (m) => warned.push(m.text()))
     await openApp(page, srv, { hash: '/pages/home/about' })
-    await page.getByRole('button', { name: '隐私协议' }).click()
-    await page.getByRole('button', { name: '详细介绍' }).click()
+    await top(page).getByRole('button', { name: '隐私协议' }).click()
+    await top(page).getByRole('button', { name: '详细介绍' }).click()
     const tried = () => warned.filter((w) => w.startsWith('unknown route')).join('\n') + '\n' + page.url()
     await expect.poll(tried).toContain('pages/user/agreement')
     await expect.poll(tried).toContain('pages/contents/info')
@@ -53,14 +53,14 @@ test.describe('about page', () => {
 test.describe('web view', () => {
   test('shows an http address under the header', async ({ page }) => {
     await openApp(page, srv, { hash: '/pages/common/webview?url=' + encodeURIComponent(srv.url + 'fixtures/start-spring.svg') + '&title=' + encodeURIComponent('活动') })
-    await expect(page.locator('.header-title')).toHaveText('活动')
-    await expect(page.locator('iframe.web-view')).toHaveAttribute('src', srv.url + 'fixtures/start-spring.svg')
+    await expect(top(page).locator('.header-title')).toHaveText('活动')
+    await expect(top(page).locator('iframe.web-view')).toHaveAttribute('src', srv.url + 'fixtures/start-spring.svg')
     await shot(page, 'webview')
   })
 
   test('refuses an address that is no http(s)', async ({ page }) => {
     await openApp(page, srv, { hash: '/pages/common/webview?url=' + encodeURIComponent('javascript:alert(1)') })
-    await expect(page.getByText('无法打开该地址')).toBeVisible()
-    await expect(page.locator('iframe')).toHaveCount(0)
+    await expect(top(page).getByText('无法打开该地址')).toBeVisible()
+    await expect(top(page).locator('iframe')).toHaveCount(0)
   })
 })

@@ -1,4 +1,4 @@
-import { test, expect, useStandIn, openApp, storeItem, shot } from './support/standin'
+import { test, expect, useStandIn, openApp, storeItem, shot, top } from './support/standin'
 
 const srv = useStandIn()
 const info = (cid: number, title?: string) => '/pages/contents/info?cid=' + cid + (title ? '&title=' + encodeURIComponent(title) : '')
@@ -11,8 +11,8 @@ test.describe('reading an article', () => {
       if (m && !m[1].startsWith('typechoUsers') && m[1] !== 'typechoContents/contentsList') sent.push(m[1])
     })
     await openApp(page, srv, { hash: info(2001, 'Vue 3 组合式 API 实战笔记') })
-    await expect(page.locator('.article-title')).toHaveText('Vue 3 组合式 API 实战笔记')
-    const body = page.locator('.article-body')
+    await expect(top(page).locator('.article-title')).toHaveText('Vue 3 组合式 API 实战笔记')
+    const body = top(page).locator('.article-body')
     await expect(body.locator('pre.hl-pre .hl-keyword').first()).toHaveText('import')
     await expect(body.locator('table th').first()).toHaveText('方面')
     await expect(body).toContainText('此内容需要评论后方可阅读！')
@@ -21,11 +21,11 @@ test.describe('reading an article', () => {
     await expect(body).toContainText('@!!!')
     await expect(body.locator('img.tImg')).toHaveCount(3)
     await expect(body.locator('video')).toHaveCount(1)
-    await expect(page.getByText('技术分享')).toBeVisible()
-    await expect(page.locator('.author-name')).toHaveText('写作者')
-    await expect(page.getByText('评论区( 3 )')).toBeVisible()
-    await expect(page.getByTestId('reward-strip')).toContainText('+60')
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+    await expect(top(page).getByText('技术分享')).toBeVisible()
+    await expect(top(page).locator('.author-name')).toHaveText('写作者')
+    await expect(top(page).getByText('评论区( 3 )')).toBeVisible()
+    await expect(top(page).getByTestId('reward-strip')).toContainText('+60')
+    await expect(top(page).getByTestId('loading-overlay')).toHaveCount(0)
     const stored = JSON.parse((await storeItem(page, 'postInfo_2001')) ?? '{}')
     expect(stored.cid).toBe(2001)
     expect(stored.text).toContain('[hide]')
@@ -53,18 +53,18 @@ test.describe('reading an article', () => {
 
   test('rich-text article renders code classes, table and boxes', async ({ page }) => {
     await openApp(page, srv, { hash: info(2002) })
-    const body = page.locator('.article-body')
-    await expect(page.locator('.article-title')).toHaveText('周末骑行：环湖一百公里记')
+    const body = top(page).locator('.article-body')
+    await expect(top(page).locator('.article-title')).toHaveText('周末骑行：环湖一百公里记')
     await expect(body.locator('pre.hl-pre .hl-keyword').first()).toHaveText('const')
     await expect(body.locator('table td').first()).toHaveText('湖东 → 北岸码头')
     await expect(body).toContainText('此内容需要评论后方可阅读！')
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+    await expect(top(page).getByTestId('loading-overlay')).toHaveCount(0)
     await shot(page, 'article-richtext')
   })
 
   test('a pull-down refreshes the article and the comments 1000 ms later', async ({ page }) => {
     await openApp(page, srv, { hash: info(2002) })
-    await expect(page.locator('.article-title')).toHaveText('周末骑行：环湖一百公里记')
+    await expect(top(page).locator('.article-title')).toHaveText('周末骑行：环湖一百公里记')
     const count = async () => (await srv.requests('typechoContents/contentsInfo')).length
     // opening and first show fetch twice
     await expect.poll(count).toBe(2)
@@ -76,9 +76,9 @@ test.describe('reading an article', () => {
       el.dispatchEvent(new TouchEvent('touchmove', { touches: touch(300), bubbles: true }))
       el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
     })
-    await expect(page.locator('.pull-indicator')).toBeVisible()
+    await expect(top(page).locator('.pull-indicator')).toBeVisible()
     await expect.poll(count).toBe(before + 1)
     expect((await srv.requests('typechoComments/commentsList')).length).toBe(comments + 1)
-    await expect(page.locator('.pull-indicator')).toHaveCount(0)
+    await expect(top(page).locator('.pull-indicator')).toHaveCount(0)
   })
 })

@@ -1,9 +1,9 @@
-import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot } from './support/standin'
+import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot, top } from './support/standin'
 import type { Page } from '@playwright/test'
 
 const srv = useStandIn({ config: { regConfig: { isEmail: 0, isInvite: 0, isPhone: 1 } } })
 
-const toast = (page: Page) => page.getByRole('alert')
+const toast = (page: Page) => top(page).getByRole('alert')
 
 interface FakeAccount {
   login: { accessToken?: string; code?: string }
@@ -30,7 +30,7 @@ const qq = { login: { accessToken: 'QQ-AT-9' }, profile: { nickName: '小鱼', f
 const weixin = { login: { code: 'wx-code-7002' } }
 const weibo = { login: { accessToken: 'WB-AT-9' }, profile: { nickName: '', avatar_large: 'https://wb.example/l.jpg', id: 99881 } }
 
-const row = (page: Page, label: string) => page.locator('.bind-row', { hasText: label })
+const row = (page: Page, label: string) => top(page).locator('.bind-row', { hasText: label })
 
 test.describe('outside-account binding', () => {
   test('binds each provider with its exact record and shows it bound', async ({ page }) => {
@@ -57,7 +57,7 @@ test.describe('outside-account binding', () => {
     await expect(row(page, '微博绑定')).toContainText('已绑定')
     // the WeChat account belongs to another member: the row stays
     await expect(row(page, '微信绑定')).toContainText('未绑定')
-    await expect(page.getByRole('status')).toHaveCount(0)
+    await expect(top(page).getByRole('status')).toHaveCount(0)
     await shot(page, 'auth-userbind')
 
     // a bound row binds again
@@ -96,7 +96,7 @@ test.describe('outside-account login', () => {
   test('signs in a bound WeChat account', async ({ page }) => {
     await fakeProvider(page, { weixin })
     await openApp(page, srv, { hash: '/pages/user/login' })
-    await page.getByRole('button', { name: '微信登录' }).click()
+    await top(page).getByRole('button', { name: '微信登录' }).click()
     await expect(toast(page)).toHaveText('登录成功')
     const [sent] = await srv.requests('typechoUsers/apiLogin')
     expect(sent.method).toBe('POST')
@@ -108,7 +108,7 @@ test.describe('outside-account login', () => {
   test('an account bound to nobody signs no one in', async ({ page }) => {
     await fakeProvider(page, { qq })
     await openApp(page, srv, { hash: '/pages/user/login' })
-    await page.getByRole('button', { name: 'QQ登录' }).click()
+    await top(page).getByRole('button', { name: 'QQ登录' }).click()
     await expect(toast(page)).toHaveText(/尚未绑定/)
     expect(await storeItem(page, 'token')).toBeNull()
     expect(await storeItem(page, 'userinfo')).toBeNull()
@@ -120,10 +120,10 @@ test.describe('scan login', () => {
 
   test('confirms the other device with the code read back as scanned', async ({ page }) => {
     await openApp(page, srv, { store: signedIn(members.alice), hash: '/pages/user/scan?text=' + encodeURIComponent(code) })
-    await expect(page.locator('.scan-name')).toHaveText('Alice')
-    await expect(page.locator('.scan-line')).toHaveText('将使用水友社区授权登录')
+    await expect(top(page).locator('.scan-name')).toHaveText('Alice')
+    await expect(top(page).locator('.scan-line')).toHaveText('将使用水友社区授权登录')
     await shot(page, 'auth-scan')
-    await page.getByRole('button', { name: '确认登录' }).click()
+    await top(page).getByRole('button', { name: '确认登录' }).click()
     await expect(toast(page)).toHaveText('授权登录成功')
     const [sent] = await srv.requests('typechoUsers/setScan')
     expect(sent.method).toBe('POST')
@@ -135,7 +135,7 @@ test.describe('scan login', () => {
 
   test('"取消" goes back without a request', async ({ page }) => {
     await openApp(page, srv, { store: signedIn(members.alice), hash: '/pages/user/scan?text=abc' })
-    await page.getByRole('button', { name: '取消' }).click()
+    await top(page).getByRole('button', { name: '取消' }).click()
     await expect(page).toHaveURL(/#\/pages\/home\/index$/)
     expect(await srv.requests('typechoUsers/setScan')).toHaveLength(0)
   })
@@ -143,7 +143,7 @@ test.describe('scan login', () => {
   test('names a member without a nickname by the login name, and no app name without settings', async ({ page }) => {
     await srv.reset({ config: { appinfoStatus: 503 } })
     await openApp(page, srv, { store: signedIn(members.bob), hash: '/pages/user/scan?text=abc' })
-    await expect(page.locator('.scan-name')).toHaveText('bob')
-    await expect(page.locator('.scan-line')).toHaveText('将使用授权登录')
+    await expect(top(page).locator('.scan-name')).toHaveText('bob')
+    await expect(top(page).locator('.scan-line')).toHaveText('将使用授权登录')
   })
 })

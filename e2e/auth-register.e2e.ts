@@ -1,24 +1,24 @@
-import { test, expect, useStandIn, openApp, storeItem, shot } from './support/standin'
+import { test, expect, useStandIn, openApp, storeItem, shot, top } from './support/standin'
 import type { Page } from '@playwright/test'
 
 const srv = useStandIn({ config: { regConfig: { isEmail: 0, isInvite: 0, isPhone: 1 } } })
 
-const toast = (page: Page) => page.getByRole('alert')
-const captcha = (page: Page) => page.getByRole('dialog', { name: '操作验证' })
+const toast = (page: Page) => top(page).getByRole('alert')
+const captcha = (page: Page) => top(page).getByRole('dialog', { name: '操作验证' })
 
 /** Opens the dialog with "发送", types the answer (the right one unless given) and confirms. */
 async function sendCode(page: Page, answer?: string): Promise<void> {
   const picture = page.waitForResponse((r) => r.url().includes('typechoUsers/getKaptcha'))
-  await page.getByRole('button', { name: '发送' }).click()
+  await top(page).getByRole('button', { name: '发送' }).click()
   await picture
   await captcha(page).getByPlaceholder('请输入验证码').fill(answer ?? (await srv.captchaAnswer()))
   await captcha(page).getByRole('button', { name: '确定' }).click()
 }
 
 async function loginAs(page: Page, name: string, password: string): Promise<void> {
-  await page.getByPlaceholder('用户名/邮箱/手机号').fill(name)
-  await page.getByPlaceholder('用户密码').fill(password)
-  await page.getByRole('button', { name: '立即登录' }).click()
+  await top(page).getByPlaceholder('用户名/邮箱/手机号').fill(name)
+  await top(page).getByPlaceholder('用户密码').fill(password)
+  await top(page).getByRole('button', { name: '立即登录' }).click()
   await expect(toast(page)).toHaveText('登录成功')
 }
 
@@ -68,32 +68,32 @@ test.describe('registration', () => {
   test('with the e-mail code behind the captcha and a required invitation code', async ({ page }) => {
     await srv.reset({ config: { regConfig: { isEmail: 1, isInvite: 1, isPhone: 0 } } })
     await openApp(page, srv, { hash: '/pages/user/register' })
-    await expect(page.getByPlaceholder('请输入邀请码(必填)')).toBeVisible()
-    await page.getByPlaceholder('请输入用户名(必填)').fill('阿青')
-    await page.getByPlaceholder('请输入邮箱(必填)').fill('aqing@example.com')
+    await expect(top(page).getByPlaceholder('请输入邀请码(必填)')).toBeVisible()
+    await top(page).getByPlaceholder('请输入用户名(必填)').fill('阿青')
+    await top(page).getByPlaceholder('请输入邮箱(必填)').fill('aqing@example.com')
 
     // a wrong answer is the server's to refuse; the link stays ready
     await sendCode(page, '0000')
     await expect(toast(page)).toHaveText('验证码错误')
-    await expect(page.getByRole('button', { name: '发送' })).toBeVisible()
+    await expect(top(page).getByRole('button', { name: '发送' })).toBeVisible()
 
     await sendCode(page)
     await expect(toast(page)).toHaveText('验证码已发送到您的邮箱')
-    await expect(page.getByText(/^\d+s$/)).toBeVisible()
+    await expect(top(page).getByText(/^\d+s$/)).toBeVisible()
     const codeReq = (await srv.requests('typechoUsers/RegSendCode')).at(-1)!
     expect(codeReq.method).toBe('POST')
     expect(codeReq.fields.mail).toBe('aqing@example.com')
     expect(codeReq.fields.verifyCode).toMatch(/^\d{4}$/)
 
     const code = (await srv.table('authCodes')).find((c) => c.kind === 'reg')!.code
-    await page.getByPlaceholder('请输入验证码').fill(code)
-    await page.getByPlaceholder('请输入密码').fill('qing2026')
-    await page.getByPlaceholder('再次输入密码').fill('qing2026')
-    await page.getByRole('checkbox', { name: '我同意' }).click()
-    await page.getByRole('button', { name: '立即注册' }).click()
+    await top(page).getByPlaceholder('请输入验证码').fill(code)
+    await top(page).getByPlaceholder('请输入密码').fill('qing2026')
+    await top(page).getByPlaceholder('再次输入密码').fill('qing2026')
+    await top(page).getByRole('checkbox', { name: '我同意' }).click()
+    await top(page).getByRole('button', { name: '立即注册' }).click()
     await expect(toast(page)).toHaveText('请输入邀请码')
-    await page.getByPlaceholder('请输入邀请码(必填)').fill('SHUIYOU2026')
-    await page.getByRole('button', { name: '立即注册' }).click()
+    await top(page).getByPlaceholder('请输入邀请码(必填)').fill('SHUIYOU2026')
+    await top(page).getByRole('button', { name: '立即注册' }).click()
     await expect(toast(page)).toHaveText('注册成功')
     const [sent] = await srv.requests('typechoUsers/userRegister')
     expect(sent.fields).toMatchObject({ name: '阿青', mail: 'aqing@example.com', code, password: 'qing2026', inviteCode: 'SHUIYOU2026' })
@@ -103,9 +103,9 @@ test.describe('registration', () => {
 
   test('opens the agreement', async ({ page }) => {
     await openApp(page, srv, { hash: '/pages/user/register' })
-    await page.getByRole('button', { name: '《用户及隐私协议》' }).click()
+    await top(page).getByRole('button', { name: '《用户及隐私协议》' }).click()
     await expect(page.locator('.page-host:visible .header-title')).toHaveText('用户及隐私协议')
-    await expect(page.getByText('四、个人信息保护')).toBeVisible()
+    await expect(top(page).getByText('四、个人信息保护')).toBeVisible()
     await shot(page, 'auth-agreement')
   })
 })
@@ -113,7 +113,7 @@ test.describe('registration', () => {
 test.describe('password reset', () => {
   test('mails a code behind the captcha, sets the new password and leads back to the login', async ({ page }) => {
     await openApp(page, srv, { hash: '/pages/user/login' })
-    await page.getByRole('button', { name: '忘记密码？' }).click()
+    await top(page).getByRole('button', { name: '忘记密码？' }).click()
     const form = page.locator('.page-host:visible')
     await expect(form.locator('.header-title')).toHaveText('找回密码')
     await form.getByPlaceholder('请输入用户名(必填)').fill('alice')

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { test, expect, useStandIn, openApp, signedIn, members, shot } from './support/standin'
+import { test, expect, useStandIn, openApp, signedIn, members, shot, top } from './support/standin'
 
 const srv = useStandIn()
 
@@ -27,19 +27,19 @@ test.describe('private chat between two members', () => {
   test('one sends, the other’s poll shows it, typed markup stays text', async ({ browser }) => {
     const alice = await member(browser, members.alice, aliceRoom)
     const bob = await member(browser, members.bob, bobRoom)
-    await expect(alice.getByText('好的，不见不散')).toBeVisible()
-    await expect(bob.getByText('好的，不见不散')).toBeVisible()
+    await expect(top(alice).getByText('好的，不见不散')).toBeVisible()
+    await expect(top(bob).getByText('好的，不见不散')).toBeVisible()
 
-    await alice.getByPlaceholder('说点什么...').fill('<b>三点</b> & 见')
-    await alice.getByRole('button', { name: '发送' }).click()
-    await expect(alice.getByPlaceholder('说点什么...')).toHaveValue('')
+    await top(alice).getByPlaceholder('说点什么...').fill('<b>三点</b> & 见')
+    await top(alice).getByRole('button', { name: '发送' }).click()
+    await expect(top(alice).getByPlaceholder('说点什么...')).toHaveValue('')
     const sent = (await srv.requests('typechoChat/sendMsg'))[0]
     expect(sent.method).toBe('POST')
     expect(sent.fields).toMatchObject({ chatid: '4001', token: 'tok-alice', msg: '<b>三点</b> & 见', type: '0' })
 
     // bob's next poll (3000 ms) brings it, drawn as typed
-    await expect(bob.getByText('<b>三点</b> & 见')).toBeVisible({ timeout: 6000 })
-    expect(await bob.locator('.bubble b').count()).toBe(0)
+    await expect(top(bob).getByText('<b>三点</b> & 见')).toBeVisible({ timeout: 6000 })
+    expect(await top(bob).locator('.bubble b').count()).toBe(0)
     const polls = await srv.requests('typechoChat/msgList')
     expect(polls.every((r) => r.fields.page === '1' && r.fields.limit === '200')).toBe(true)
     await shot(bob, 'chat-private')
@@ -48,64 +48,64 @@ test.describe('private chat between two members', () => {
   test('pictures are uploaded with "上传中" and arrive as picture messages', async ({ browser }) => {
     const alice = await member(browser, members.alice, aliceRoom)
     const bob = await member(browser, members.bob, bobRoom)
-    await expect(alice.getByText('好的，不见不散')).toBeVisible()
+    await expect(top(alice).getByText('好的，不见不散')).toBeVisible()
     const chooser = alice.waitForEvent('filechooser')
-    await alice.getByRole('button', { name: '图片' }).click()
+    await top(alice).getByRole('button', { name: '图片' }).click()
     // a real picture: a piece of the room itself
     const snap = await alice.screenshot({ clip: { x: 0, y: 60, width: 240, height: 160 } })
     await (await chooser).setFiles([
       { name: 'a.png', mimeType: 'image/png', buffer: snap },
       { name: 'b.png', mimeType: 'image/png', buffer: PNG },
     ])
-    await expect(alice.getByRole('status')).toContainText('上传中')
-    await expect(alice.getByRole('status')).toBeHidden({ timeout: 4000 })
+    await expect(top(alice).getByRole('status')).toContainText('上传中')
+    await expect(top(alice).getByRole('status')).toBeHidden({ timeout: 4000 })
     await expect.poll(async () => (await srv.requests('typechoChat/sendMsg')).length).toBe(2)
     const pics = await srv.requests('typechoChat/sendMsg')
     for (const p of pics) {
       expect(p.fields.type).toBe('1')
       expect(p.fields.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/.+\.png$/)
     }
-    await expect(bob.getByAltText('图片')).toHaveCount(2, { timeout: 6000 })
+    await expect(top(bob).getByAltText('图片')).toHaveCount(2, { timeout: 6000 })
     await shot(bob, 'chat-pictures')
   })
 
   test('blocking asks first, tells both sides and stops the other’s messages', async ({ browser }) => {
     const alice = await member(browser, members.alice, aliceRoom)
-    await expect(alice.getByText('好的，不见不散')).toBeVisible()
-    await alice.getByRole('button', { name: '聊天室菜单' }).click()
-    await alice.getByRole('button', { name: '屏蔽对方' }).click()
-    const dialog = alice.getByRole('dialog')
+    await expect(top(alice).getByText('好的，不见不散')).toBeVisible()
+    await top(alice).getByRole('button', { name: '聊天室菜单' }).click()
+    await top(alice).getByRole('button', { name: '屏蔽对方' }).click()
+    const dialog = top(alice).getByRole('dialog')
     await expect(dialog).toContainText('确定要屏蔽对方吗？')
     await dialog.getByRole('button', { name: '取消' }).click()
     expect(await srv.requests('typechoChat/banChat')).toHaveLength(0)
 
-    await alice.getByRole('button', { name: '聊天室菜单' }).click()
-    await alice.getByRole('button', { name: '屏蔽对方' }).click()
-    await alice.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-    await expect(alice.getByRole('alert')).toHaveText('已屏蔽对方')
+    await top(alice).getByRole('button', { name: '聊天室菜单' }).click()
+    await top(alice).getByRole('button', { name: '屏蔽对方' }).click()
+    await top(alice).getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await expect(top(alice).getByRole('alert')).toHaveText('已屏蔽对方')
     expect((await srv.requests('typechoChat/banChat'))[0].fields).toMatchObject({ id: '4001', token: 'tok-alice', type: '1' })
-    await expect(alice.getByText('你屏蔽了对方')).toBeVisible()
-    await expect(alice.getByText('你已屏蔽对方')).toBeVisible()
+    await expect(top(alice).getByText('你屏蔽了对方')).toBeVisible()
+    await expect(top(alice).getByText('你已屏蔽对方')).toBeVisible()
 
     const bob = await member(browser, members.bob, bobRoom)
-    await expect(bob.getByText('对方屏蔽了你')).toBeVisible()
-    await expect(bob.getByText('对方已屏蔽你')).toBeVisible()
-    await bob.getByPlaceholder('说点什么...').fill('在吗')
-    await bob.getByRole('button', { name: '发送' }).click()
-    await expect(bob.getByRole('alert')).toHaveText('对方已屏蔽你')
+    await expect(top(bob).getByText('对方屏蔽了你')).toBeVisible()
+    await expect(top(bob).getByText('对方已屏蔽你')).toBeVisible()
+    await top(bob).getByPlaceholder('说点什么...').fill('在吗')
+    await top(bob).getByRole('button', { name: '发送' }).click()
+    await expect(top(bob).getByRole('alert')).toHaveText('对方已屏蔽你')
     // the refused text keeps its row and stays in the input
-    await expect(bob.getByPlaceholder('说点什么...')).toHaveValue('在吗')
-    await expect(bob.getByTestId('msg').filter({ hasText: '在吗' })).toContainText('发送中')
+    await expect(top(bob).getByPlaceholder('说点什么...')).toHaveValue('在吗')
+    await expect(top(bob).getByTestId('msg').filter({ hasText: '在吗' })).toContainText('发送中')
   })
 
   test('a message is deleted after the confirmation', async ({ browser }) => {
     const alice = await member(browser, members.alice, aliceRoom)
-    await alice.getByText('下午两点地铁口见').click()
-    await alice.getByRole('button', { name: '删除' }).click()
-    await expect(alice.getByRole('dialog')).toContainText('确定要删除该消息吗')
-    await alice.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-    await expect(alice.getByRole('alert')).toHaveText('删除成功')
-    await expect(alice.getByText('下午两点地铁口见')).toHaveCount(0)
+    await top(alice).getByText('下午两点地铁口见').click()
+    await top(alice).getByRole('button', { name: '删除' }).click()
+    await expect(top(alice).getByRole('dialog')).toContainText('确定要删除该消息吗')
+    await top(alice).getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await expect(top(alice).getByRole('alert')).toHaveText('删除成功')
+    await expect(top(alice).getByText('下午两点地铁口见')).toHaveCount(0)
     expect((await srv.requests('typechoChat/deleteMsg'))[0].fields).toMatchObject({ msgid: '4003', token: 'tok-alice' })
   })
 })
@@ -113,24 +113,24 @@ test.describe('private chat between two members', () => {
 test.describe('group chat', () => {
   test('the owner mutes the group after the confirmation; members can no longer write', async ({ browser }) => {
     const admin = await member(browser, members.admin, '/pages/chat/chat?name=' + encodeURIComponent('前端交流群') + '&chatid=4002&type=1')
-    await expect(admin.getByText('Vue 3 的组合式 API 真好用')).toBeVisible()
+    await expect(top(admin).getByText('Vue 3 的组合式 API 真好用')).toBeVisible()
     // no uid in the query: no follow state is asked
     expect(await srv.requests('typechoUsers/isFollow')).toHaveLength(0)
-    await admin.getByRole('button', { name: '聊天室菜单' }).click()
-    await admin.getByRole('button', { name: '全体禁言' }).click()
-    await expect(admin.getByRole('dialog')).toContainText('确定要全体禁言吗？')
-    await admin.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-    await expect(admin.getByText('已开启全体禁言').first()).toBeVisible()
+    await top(admin).getByRole('button', { name: '聊天室菜单' }).click()
+    await top(admin).getByRole('button', { name: '全体禁言' }).click()
+    await expect(top(admin).getByRole('dialog')).toContainText('确定要全体禁言吗？')
+    await top(admin).getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await expect(top(admin).getByText('已开启全体禁言').first()).toBeVisible()
     await shot(admin, 'chat-group-muted')
 
     const alice = await member(browser, members.alice, '/pages/chat/chat?name=' + encodeURIComponent('前端交流群') + '&chatid=4002&type=1')
-    await expect(alice.getByText('全体禁言中')).toBeVisible()
-    await alice.getByPlaceholder('说点什么...').fill('还能说话吗')
-    await alice.getByRole('button', { name: '发送' }).click()
-    await expect(alice.getByRole('alert')).toHaveText('全体禁言中')
+    await expect(top(alice).getByText('全体禁言中')).toBeVisible()
+    await top(alice).getByPlaceholder('说点什么...').fill('还能说话吗')
+    await top(alice).getByRole('button', { name: '发送' }).click()
+    await expect(top(alice).getByRole('alert')).toHaveText('全体禁言中')
     // a member who is not the owner gets no mute entry
-    await alice.getByRole('button', { name: '聊天室菜单' }).click()
-    await expect(alice.getByRole('button', { name: '解除全体禁言' })).toHaveCount(0)
+    await top(alice).getByRole('button', { name: '聊天室菜单' }).click()
+    await expect(top(alice).getByRole('button', { name: '解除全体禁言' })).toHaveCount(0)
   })
 })
 
@@ -141,21 +141,21 @@ test.describe('older messages', () => {
   test('load at the top, and the poll keeps the newest page merged below them', async ({ page }) => {
     await srv.reset({ tables: { chatMessages: many } })
     await openApp(page, srv, { store: signedIn(members.alice), hash: aliceRoom })
-    await expect(page.getByText('第205条')).toBeVisible()
-    await expect(page.getByTestId('msg')).toHaveCount(200)
-    await page.getByRole('button', { name: '获取更多' }).click()
-    await expect(page.getByTestId('msg')).toHaveCount(205)
-    await expect(page.getByTestId('msg').first()).toContainText('第1条')
+    await expect(top(page).getByText('第205条')).toBeVisible()
+    await expect(top(page).getByTestId('msg')).toHaveCount(200)
+    await top(page).getByRole('button', { name: '获取更多' }).click()
+    await expect(top(page).getByTestId('msg')).toHaveCount(205)
+    await expect(top(page).getByTestId('msg').first()).toContainText('第1条')
     expect((await srv.requests('typechoChat/msgList')).some((r) => r.fields.page === '2')).toBe(true)
 
     // a new message reaches the list without dropping the older ones
     await page.request.post(srv.url + 'typechoChat/sendMsg', { form: { token: 'tok-bob', chatid: 4001, msg: '最新一条', type: 0 } })
-    await expect(page.getByText('最新一条')).toBeVisible({ timeout: 6000 })
-    await expect(page.getByTestId('msg')).toHaveCount(206)
-    await expect(page.getByTestId('msg').first()).toContainText('第1条')
+    await expect(top(page).getByText('最新一条')).toBeVisible({ timeout: 6000 })
+    await expect(top(page).getByTestId('msg')).toHaveCount(206)
+    await expect(top(page).getByTestId('msg').first()).toContainText('第1条')
 
-    await page.getByRole('button', { name: '获取更多' }).click()
-    await expect(page.getByRole('button', { name: '没有更多数据了' })).toBeVisible()
+    await top(page).getByRole('button', { name: '获取更多' }).click()
+    await expect(top(page).getByRole('button', { name: '没有更多数据了' })).toBeVisible()
   })
 })
 
@@ -163,21 +163,21 @@ test.describe('polling', () => {
   test('the poll stops while another page covers the room and starts again when it shows', async ({ page }) => {
     await page.clock.install()
     await openApp(page, srv, { store: signedIn(members.alice), hash: aliceRoom })
-    await expect(page.getByText('好的，不见不散')).toBeVisible()
+    await expect(top(page).getByText('好的，不见不散')).toBeVisible()
     const polls = async () => (await srv.requests('typechoChat/msgList')).length
     let n = await polls()
     await page.clock.fastForward(3100)
     await expect.poll(polls).toBe(n + 1)
 
-    await page.getByRole('button', { name: '聊天室菜单' }).click()
-    await page.getByRole('button', { name: '查看主页' }).click()
-    await expect(page.getByTestId('profile-name')).toHaveText('bob')
+    await top(page).getByRole('button', { name: '聊天室菜单' }).click()
+    await top(page).getByRole('button', { name: '查看主页' }).click()
+    await expect(top(page).getByTestId('profile-name')).toHaveText('bob')
     n = await polls()
     await page.clock.fastForward(9000)
     await page.waitForTimeout(300)
     expect(await polls()).toBe(n)
 
-    await page.getByRole('button', { name: '返回' }).click()
+    await top(page).getByRole('button', { name: '返回' }).click()
     await expect.poll(polls).toBe(n + 1)
     await page.clock.fastForward(3100)
     await expect.poll(polls).toBe(n + 2)

@@ -1,4 +1,4 @@
-import { test, expect, useStandIn, openApp, signedIn, members, shot } from './support/standin'
+import { test, expect, useStandIn, openApp, signedIn, members, shot, top } from './support/standin'
 import type { Page } from '@playwright/test'
 
 // Own rows so the tests do not lean on the shared sample data.
@@ -37,30 +37,30 @@ const lapsed = { uid: 7, name: 'lapsed', screenName: '过期会员', token: 'tok
 
 async function openPost(page: Page, id: number, who?: Record<string, unknown> & { uid: number; name: string; token: string }) {
   await openApp(page, srv, { store: who ? signedIn(who) : {}, hash: `/pages/forum/info?id=${id}` })
-  await expect(page.locator('.post-title')).not.toBeEmpty()
+  await expect(top(page).locator('.post-title')).not.toBeEmpty()
 }
 
 test.describe('forum post page', () => {
   test('shows the post, its replies and rewards; a reward is sent and reported', async ({ page }) => {
     await openPost(page, 6101, members.alice)
-    await expect(page.locator('.post-title')).toHaveText('Vue 3 组合式 API 上手笔记')
-    await expect(page.locator('.section-name')).toHaveText('前端开发')
-    await expect(page.locator('.author-name')).toHaveText('writer')
-    await expect(page.locator('.author-meta')).toContainText('发布于 ')
-    await expect(page.locator('.author-meta .local')).toHaveText('深圳')
-    await expect(page.getByText('回帖( 3 )')).toBeVisible()
-    await expect(page.getByText('写得很清楚，收藏了！')).toBeVisible()
-    await expect(page.getByTestId('reward-strip')).toContainText('+60')
+    await expect(top(page).locator('.post-title')).toHaveText('Vue 3 组合式 API 上手笔记')
+    await expect(top(page).locator('.section-name')).toHaveText('前端开发')
+    await expect(top(page).locator('.author-name')).toHaveText('writer')
+    await expect(top(page).locator('.author-meta')).toContainText('发布于 ')
+    await expect(top(page).locator('.author-meta .local')).toHaveText('深圳')
+    await expect(top(page).getByText('回帖( 3 )')).toBeVisible()
+    await expect(top(page).getByText('写得很清楚，收藏了！')).toBeVisible()
+    await expect(top(page).getByTestId('reward-strip')).toContainText('+60')
     // not the author: no edit link
-    await expect(page.locator('.edit-link')).toHaveCount(0)
+    await expect(top(page).locator('.edit-link')).toHaveCount(0)
     await shot(page, 'forum-post')
 
-    await page.getByRole('button', { name: '打赏', exact: true }).click()
-    await page.getByRole('button', { name: '50积分' }).click()
-    await page.getByRole('button', { name: '5积分', exact: true }).click()
+    await top(page).getByRole('button', { name: '打赏', exact: true }).click()
+    await top(page).getByRole('button', { name: '50积分' }).click()
+    await top(page).getByRole('button', { name: '5积分', exact: true }).click()
     await shot(page, 'forum-post-reward-sheet')
-    await page.getByRole('button', { name: '确定' }).click()
-    await expect(page.getByRole('alert')).toHaveText('成功打赏 5 积分')
+    await top(page).getByRole('button', { name: '确定' }).click()
+    await expect(top(page).getByRole('alert')).toHaveText('成功打赏 5 积分')
     const sent = await srv.requests('typechoForum/postReward')
     expect(sent).toHaveLength(1)
     expect(sent[0].method).toBe('POST')
@@ -70,24 +70,24 @@ test.describe('forum post page', () => {
 
   test('the only-author filter narrows the replies and "默认" brings them all back', async ({ page }) => {
     await openPost(page, 6101, members.alice)
-    await expect(page.getByText('写得很清楚，收藏了！')).toBeVisible()
-    await page.getByRole('button', { name: '只看楼主' }).click()
-    await expect(page.getByText('可以，但要配合 Suspense。')).toBeVisible()
-    await expect(page.getByText('写得很清楚，收藏了！')).toHaveCount(0)
+    await expect(top(page).getByText('写得很清楚，收藏了！')).toBeVisible()
+    await top(page).getByRole('button', { name: '只看楼主' }).click()
+    await expect(top(page).getByText('可以，但要配合 Suspense。')).toBeVisible()
+    await expect(top(page).getByText('写得很清楚，收藏了！')).toHaveCount(0)
     const asked = await srv.requests('typechoForum/postCommentList')
     expect(JSON.parse(asked[asked.length - 1].fields.searchParams)).toEqual({ post: 6101, authorId: 3 })
-    await page.getByRole('button', { name: '默认' }).click()
-    await expect(page.getByText('写得很清楚，收藏了！')).toBeVisible()
-    await expect(page.getByText('setup 里能用 async 吗？')).toBeVisible()
+    await top(page).getByRole('button', { name: '默认' }).click()
+    await expect(top(page).getByText('写得很清楚，收藏了！')).toBeVisible()
+    await expect(top(page).getByText('setup 里能用 async 吗？')).toBeVisible()
   })
 
   test('a post without rewards or replies shows neither strip nor count', async ({ page }) => {
     await openPost(page, 6103)
-    await expect(page.locator('.replies-title')).toHaveText('回帖')
-    await expect(page.getByText('暂时没有评论')).toBeVisible()
-    await expect(page.getByTestId('reward-strip')).toHaveCount(0)
+    await expect(top(page).locator('.replies-title')).toHaveText('回帖')
+    await expect(top(page).getByText('暂时没有评论')).toBeVisible()
+    await expect(top(page).getByTestId('reward-strip')).toHaveCount(0)
     // a rich-text body is drawn as HTML
-    await expect(page.locator('.post-body b')).toHaveText('白屏')
+    await expect(top(page).locator('.post-body b')).toHaveText('白屏')
   })
 
   const levels: [string, Record<string, unknown> & { uid: number; name: string; token: string }, string[]][] = [
@@ -102,33 +102,33 @@ test.describe('forum post page', () => {
       await openPost(page, 6101, who)
       await expect.poll(async () => (await srv.requests('typechoForum/userPurview')).length).toBeGreaterThan(0)
       if (!entries.length) {
-        await expect(page.getByTestId('mod-tools')).toHaveCount(0)
+        await expect(top(page).getByTestId('mod-tools')).toHaveCount(0)
         return
       }
-      await expect(page.getByTestId('mod-tools').locator('button')).toHaveText(entries)
+      await expect(top(page).getByTestId('mod-tools').locator('button')).toHaveText(entries)
       if (who === members.editor) await shot(page, 'forum-post-tools')
     })
   }
 
   test('a waiting post shows no lock entry, even to level 5', async ({ page }) => {
     await openPost(page, 6105, members.editor)
-    await expect(page.getByTestId('mod-tools').locator('button')).toHaveText(['加精', '置顶', '轮播', '编辑', '删除'])
+    await expect(top(page).getByTestId('mod-tools').locator('button')).toHaveText(['加精', '置顶', '轮播', '编辑', '删除'])
   })
 
   test('a locked post offers "解除锁定"', async ({ page }) => {
     await openPost(page, 6106, members.editor)
-    await expect(page.getByTestId('mod-tools').getByRole('button', { name: '解除锁定' })).toBeVisible()
+    await expect(top(page).getByTestId('mod-tools').getByRole('button', { name: '解除锁定' })).toBeVisible()
   })
 
   test('pin and lock are sent at once and turn into their opposites', async ({ page }) => {
     await openPost(page, 6103, members.writer)
-    const tools = page.getByTestId('mod-tools')
+    const tools = top(page).getByTestId('mod-tools')
     await tools.getByRole('button', { name: '置顶', exact: true }).click()
-    await expect(page.getByRole('alert')).toHaveText('置顶成功')
+    await expect(top(page).getByRole('alert')).toHaveText('置顶成功')
     await expect(tools.getByRole('button', { name: '取消置顶' })).toBeVisible()
     await tools.getByRole('button', { name: '锁定', exact: true }).click()
     await expect(tools.getByRole('button', { name: '解除锁定' })).toBeVisible()
-    await expect(page.locator('.state.locked')).toBeVisible()
+    await expect(top(page).locator('.state.locked')).toBeVisible()
     const row = (await srv.table('posts')).find((p) => p.id === 6103)!
     expect(row).toMatchObject({ isTop: 1, status: 2 })
     const lock = await srv.requests('typechoForum/postLock')
@@ -139,65 +139,65 @@ test.describe('forum post page', () => {
   test('a refused switch shows the server text and changes nothing', async ({ page }) => {
     await openPost(page, 6103, members.writer)
     // the assignment is taken away after the page has its level
-    await expect(page.getByTestId('mod-tools')).toBeVisible()
+    await expect(top(page).getByTestId('mod-tools')).toBeVisible()
     await srv.patch({ tables: { moderators: [] } })
-    await page.getByTestId('mod-tools').getByRole('button', { name: '置顶', exact: true }).click()
-    await expect(page.getByRole('alert')).toHaveText('你没有操作权限')
-    await expect(page.getByTestId('mod-tools').getByRole('button', { name: '置顶', exact: true })).toBeVisible()
+    await top(page).getByTestId('mod-tools').getByRole('button', { name: '置顶', exact: true }).click()
+    await expect(top(page).getByRole('alert')).toHaveText('你没有操作权限')
+    await expect(top(page).getByTestId('mod-tools').getByRole('button', { name: '置顶', exact: true })).toBeVisible()
   })
 
   test('deleting asks first and then leaves the page', async ({ page }) => {
     await openPost(page, 6103, members.writer)
-    await page.getByTestId('mod-tools').getByRole('button', { name: '删除' }).click()
-    await expect(page.getByRole('dialog')).toContainText('确定要删除该帖子吗？')
-    await page.getByRole('button', { name: '取消' }).click()
+    await top(page).getByTestId('mod-tools').getByRole('button', { name: '删除' }).click()
+    await expect(top(page).getByRole('dialog')).toContainText('确定要删除该帖子吗？')
+    await top(page).getByRole('button', { name: '取消' }).click()
     expect(await srv.requests('typechoForum/postDelete')).toHaveLength(0)
-    await page.getByTestId('mod-tools').getByRole('button', { name: '删除' }).click()
-    await page.getByRole('button', { name: '确定' }).click()
-    await expect(page.getByRole('alert')).toHaveText('删除成功')
+    await top(page).getByTestId('mod-tools').getByRole('button', { name: '删除' }).click()
+    await top(page).getByRole('button', { name: '确定' }).click()
+    await expect(top(page).getByRole('alert')).toHaveText('删除成功')
     await expect(page).toHaveURL(/#\/pages\/home\/index$/)
     expect((await srv.table('posts')).some((p) => p.id === 6103)).toBe(false)
   })
 
   test('the author sees "编辑" beside the date with no moderator level', async ({ page }) => {
     await openPost(page, 6103, members.bob)
-    await expect(page.locator('.edit-link')).toHaveText('编辑')
-    await expect(page.getByTestId('mod-tools')).toHaveCount(0)
+    await expect(top(page).locator('.edit-link')).toHaveText('编辑')
+    await expect(top(page).getByTestId('mod-tools')).toHaveCount(0)
   })
 
   test('bookmark flips at once; like keeps the server word; follow sends the author', async ({ page }) => {
     await openPost(page, 6101, members.alice)
-    await page.getByRole('button', { name: '收藏' }).click()
-    await expect(page.getByRole('button', { name: '取消收藏' })).toBeVisible()
-    await expect(page.getByRole('alert')).toHaveText('收藏成功')
-    await page.getByRole('button', { name: '点赞' }).click()
-    await expect(page.getByRole('alert')).toHaveText('点赞成功')
-    await page.getByRole('button', { name: '已点赞' }).click()
-    await expect(page.getByRole('alert')).toHaveText('你已经点过赞了')
+    await top(page).getByRole('button', { name: '收藏' }).click()
+    await expect(top(page).getByRole('button', { name: '取消收藏' })).toBeVisible()
+    await expect(top(page).getByRole('alert')).toHaveText('收藏成功')
+    await top(page).getByRole('button', { name: '点赞' }).click()
+    await expect(top(page).getByRole('alert')).toHaveText('点赞成功')
+    await top(page).getByRole('button', { name: '已点赞' }).click()
+    await expect(top(page).getByRole('alert')).toHaveText('你已经点过赞了')
     expect(await srv.requests('typechoForum/postLikes')).toHaveLength(2)
-    await page.getByRole('button', { name: '关注', exact: true }).click()
-    await expect(page.getByRole('button', { name: '已关注' })).toBeVisible()
+    await top(page).getByRole('button', { name: '关注', exact: true }).click()
+    await expect(top(page).getByRole('button', { name: '已关注' })).toBeVisible()
     const f = await srv.requests('typechoUsers/follow')
     expect(f[0].fields).toMatchObject({ touid: '3', type: '1', token: 'tok-alice' })
   })
 
   test('sharing without a token asks to sign in and opens nothing', async ({ page }) => {
     await openPost(page, 6101)
-    await page.getByRole('button', { name: '分享' }).click()
-    await page.getByRole('button', { name: '分享到我的动态' }).click()
-    await expect(page.getByRole('alert')).toHaveText('请先登录哦')
+    await top(page).getByRole('button', { name: '分享' }).click()
+    await top(page).getByRole('button', { name: '分享到我的动态' }).click()
+    await expect(top(page).getByRole('alert')).toHaveText('请先登录哦')
     await expect(page).toHaveURL(/forum\/info/)
   })
 
   test('the reward strip opens the reward records', async ({ page }) => {
     await openPost(page, 6101, members.alice)
-    await page.getByRole('button', { name: '打赏记录' }).click()
-    await expect(page.getByText('帖子打赏记录')).toBeVisible()
-    await expect(page.getByTestId('reward-row')).toHaveCount(2)
-    await expect(page.getByTestId('reward-row').first()).toContainText('打赏了50积分')
+    await top(page).getByRole('button', { name: '打赏记录' }).click()
+    await expect(top(page).getByText('帖子打赏记录')).toBeVisible()
+    await expect(top(page).getByTestId('reward-row')).toHaveCount(2)
+    await expect(top(page).getByTestId('reward-row').first()).toContainText('打赏了50积分')
     // vipuser is a permanent VIP
-    await expect(page.getByTestId('reward-row').first().locator('.vip.red')).toBeVisible()
-    await expect(page.getByTestId('reward-row').nth(1).locator('.vip')).toHaveCount(0)
+    await expect(top(page).getByTestId('reward-row').first().locator('.vip.red')).toBeVisible()
+    await expect(top(page).getByTestId('reward-row').nth(1).locator('.vip')).toHaveCount(0)
     await shot(page, 'forum-reward-log')
   })
 
@@ -206,8 +206,8 @@ test.describe('forum post page', () => {
       const many = Array.from({ length: count }, (_, i) => ({ id: 6310 + i, post: 6121, uid: 4, num: i + 1, text: '赞', created: now - i }))
       await srv.patch({ tables: { postRewards: many } })
       await openApp(page, srv, { hash: '/pages/forum/rewardLog?id=6121' })
-      await expect(page.getByTestId('reward-row')).toHaveCount(count)
-      await expect(page.getByText('加载更多')).toHaveCount(footer ? 1 : 0)
+      await expect(top(page).getByTestId('reward-row')).toHaveCount(count)
+      await expect(top(page).getByText('加载更多')).toHaveCount(footer ? 1 : 0)
     })
   }
 })

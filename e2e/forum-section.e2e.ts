@@ -1,4 +1,4 @@
-import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot } from './support/standin'
+import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot, top } from './support/standin'
 
 // Own rows so the tests do not lean on the shared sample data.
 const now = Math.floor(Date.now() / 1000)
@@ -34,7 +34,7 @@ const srv = useStandIn({
 test.describe('section home', () => {
   test('a follower signs in once; a non-follower follows first', async ({ page }) => {
     await openApp(page, srv, { store: signedIn(members.alice), hash: '/pages/forum/home?id=6011' })
-    const banner = page.getByTestId('section-banner')
+    const banner = top(page).getByTestId('section-banner')
     await expect(banner).toContainText('前端开发')
     await expect(banner).toContainText('今日签到 0')
     await expect(banner).toContainText('版主 3 人')
@@ -47,9 +47,9 @@ test.describe('section home', () => {
     expect((await srv.table('sectionClocks'))[0]).toMatchObject({ section: 6011, uid: 4 })
 
     // unfollowing from the menu takes the sign-in away
-    await page.getByRole('button', { name: '更多', exact: true }).click()
-    await page.getByRole('menuitem', { name: '取消关注' }).click()
-    await expect(page.getByRole('alert')).toHaveText('已取消关注')
+    await top(page).getByRole('button', { name: '更多', exact: true }).click()
+    await top(page).getByRole('menuitem', { name: '取消关注' }).click()
+    await expect(top(page).getByRole('alert')).toHaveText('已取消关注')
     await expect(banner.getByRole('button', { name: '关注' })).toBeVisible()
     const sent = await srv.requests('typechoForum/sectionFollow')
     expect(sent[0].fields).toMatchObject({ id: '6011', isFollow: '0', token: 'tok-alice' })
@@ -57,11 +57,11 @@ test.describe('section home', () => {
 
   test('a member who does not follow sees "关注" and then "签到"', async ({ page }) => {
     await openApp(page, srv, { store: signedIn(members.bob), hash: '/pages/forum/home?id=6013' })
-    const banner = page.getByTestId('section-banner')
+    const banner = top(page).getByTestId('section-banner')
     await expect(banner).toContainText('摄影分享')
     await expect(banner.getByRole('button', { name: '签到' })).toHaveCount(0)
     await banner.getByRole('button', { name: '关注' }).click()
-    await expect(page.getByRole('alert')).toHaveText('关注成功')
+    await expect(top(page).getByRole('alert')).toHaveText('关注成功')
     await expect(banner.getByRole('button', { name: '签到' })).toBeVisible()
     await expect(banner).toContainText('版主 0 人')
   })
@@ -71,41 +71,41 @@ test.describe('section home', () => {
     // a short window so that the list can scroll
     await page.setViewportSize({ width: 390, height: 360 })
     await openApp(page, srv, { hash: '/pages/forum/home?id=6015' })
-    await expect(page.getByTestId('section-banner')).toContainText('未知版块')
-    await expect(page.getByTestId('icon-placeholder')).toBeVisible()
-    await expect(page.getByTestId('section-banner')).toHaveCSS('background-image', /forum-bg\.jpg/)
-    await expect(page.getByTestId('head-title')).toHaveText('')
+    await expect(top(page).getByTestId('section-banner')).toContainText('未知版块')
+    await expect(top(page).getByTestId('icon-placeholder')).toBeVisible()
+    await expect(top(page).getByTestId('section-banner')).toHaveCSS('background-image', /forum-bg\.jpg/)
+    await expect(top(page).getByTestId('head-title')).toHaveText('')
     const host = page.locator('.page-host[data-route="pages/forum/home"]')
     await host.evaluate((el) => el.scrollTo(0, 40))
     await page.waitForTimeout(100)
-    await expect(page.getByTestId('head-title')).toHaveText('')
+    await expect(top(page).getByTestId('head-title')).toHaveText('')
     await host.evaluate((el) => el.scrollTo(0, 41))
-    await expect(page.getByTestId('head-title')).toHaveText('未知版块')
+    await expect(top(page).getByTestId('head-title')).toHaveText('未知版块')
   })
 
   test('pinned posts, order tabs and paging', async ({ page }) => {
     await openApp(page, srv, { store: signedIn(members.alice), hash: '/pages/forum/home?id=6011' })
-    await expect(page.locator('.top-row')).toHaveText(['置顶置顶公告'])
-    const rows = page.locator('.list .stub-row')
+    await expect(top(page).locator('.top-row')).toHaveText(['置顶置顶公告'])
+    const rows = top(page).locator('.list .stub-row')
     await expect(rows.first()).toHaveText('全部里最新回复')
-    await page.getByRole('tab', { name: '精华' }).click()
+    await top(page).getByRole('tab', { name: '精华' }).click()
     await expect(rows.first()).toHaveText('精华帖')
-    await page.getByRole('tab', { name: '热门' }).click()
+    await top(page).getByRole('tab', { name: '热门' }).click()
     await expect(rows.first()).toHaveText('最热的帖')
     const orders = (await srv.requests('typechoForum/postList')).map((r) => r.fields.order)
     expect(orders).toEqual(expect.arrayContaining(['replyTime', 'recommend', 'views']))
     // drafts never show in a section
-    await expect(page.getByText('草稿一张图')).toHaveCount(0)
-    await page.getByText('加载更多').click()
-    await expect(page.getByText('没有更多数据了')).toBeVisible()
-    await page.locator('.top-row').click()
+    await expect(top(page).getByText('草稿一张图')).toHaveCount(0)
+    await top(page).getByText('加载更多').click()
+    await expect(top(page).getByText('没有更多数据了')).toBeVisible()
+    await top(page).locator('.top-row').click()
     await expect(page).toHaveURL(/forum\/info\?id=6104/)
   })
 
   test('an empty section reads "暂时没有数据" without a footer', async ({ page }) => {
     await openApp(page, srv, { hash: '/pages/forum/home?id=6013' })
-    await expect(page.locator('.list .empty-text')).toHaveText('暂时没有数据')
-    await expect(page.getByText('加载更多')).toHaveCount(0)
+    await expect(top(page).locator('.list .empty-text')).toHaveText('暂时没有数据')
+    await expect(top(page).getByText('加载更多')).toHaveCount(0)
   })
 
   test('the moderators line opens the moderators list', async ({ page }) => {
@@ -119,9 +119,9 @@ test.describe('section home', () => {
       },
     })
     await openApp(page, srv, { hash: '/pages/forum/home?id=6011' })
-    await page.getByText('版主 3 人').click()
-    await expect(page.getByText('版主列表')).toBeVisible()
-    const rows = page.getByTestId('moderator-row')
+    await top(page).getByText('版主 3 人').click()
+    await expect(top(page).getByText('版主列表')).toBeVisible()
+    const rows = top(page).getByTestId('moderator-row')
     await expect(rows).toHaveCount(3)
     // editors get no lightning mark; contributors and administrators do
     await expect(rows.nth(0).locator('.bolt')).toHaveCount(0)
@@ -138,16 +138,16 @@ test.describe('section home', () => {
 test.describe('all sections page', () => {
   test('browse mode follows and unfollows at once; a category without sections shows alone', async ({ page }) => {
     await openApp(page, srv, { store: signedIn(members.alice), hash: '/pages/forum/section?type=0' })
-    await expect(page.locator('.cat-name')).toHaveText(['技术交流', '生活休闲', '站务公告'])
-    await expect(page.getByText('无主版块')).toHaveCount(0)
-    const front = page.getByTestId('section-row').filter({ hasText: '前端开发' })
+    await expect(top(page).locator('.cat-name')).toHaveText(['技术交流', '生活休闲', '站务公告'])
+    await expect(top(page).getByText('无主版块')).toHaveCount(0)
+    const front = top(page).getByTestId('section-row').filter({ hasText: '前端开发' })
     await expect(front).toContainText('4 帖子')
     await front.getByRole('button', { name: '取消关注' }).click()
     await expect(front.getByRole('button', { name: '关注' })).toBeVisible()
-    const photo = page.getByTestId('section-row').filter({ hasText: '摄影分享' })
+    const photo = top(page).getByTestId('section-row').filter({ hasText: '摄影分享' })
     await photo.getByRole('button', { name: '关注' }).click()
     await expect(photo.getByRole('button', { name: '取消关注' })).toBeVisible()
-    await expect(page.getByRole('alert')).toHaveText('关注成功')
+    await expect(top(page).getByRole('alert')).toHaveText('关注成功')
     const follows = await srv.table('sectionFollows')
     expect(follows.map((f) => f.section)).toEqual([6013])
     await shot(page, 'forum-sections')
@@ -155,15 +155,15 @@ test.describe('all sections page', () => {
 
   test('post mode offers "发帖" on every section and no follow buttons', async ({ page }) => {
     await openApp(page, srv, { store: signedIn(members.alice), hash: '/pages/forum/section?type=2' })
-    await expect(page.getByRole('button', { name: '发帖' })).toHaveCount(3)
-    await expect(page.getByRole('button', { name: /关注/ })).toHaveCount(0)
+    await expect(top(page).getByRole('button', { name: '发帖' })).toHaveCount(3)
+    await expect(top(page).getByRole('button', { name: /关注/ })).toHaveCount(0)
   })
 
   test('choose mode hands the section back through the store and goes back', async ({ page }) => {
     await openApp(page, srv, { store: signedIn(members.alice), hash: '/pages/forum/section?type=1' })
-    await expect(page.getByRole('button', { name: '选择' })).toHaveCount(3)
-    await expect(page.getByRole('button', { name: /关注/ })).toHaveCount(0)
-    await page.getByTestId('section-row').filter({ hasText: '摄影分享' }).getByRole('button', { name: '选择' }).click()
+    await expect(top(page).getByRole('button', { name: '选择' })).toHaveCount(3)
+    await expect(top(page).getByRole('button', { name: /关注/ })).toHaveCount(0)
+    await top(page).getByTestId('section-row').filter({ hasText: '摄影分享' }).getByRole('button', { name: '选择' }).click()
     await expect(page).toHaveURL(/#\/pages\/home\/index$/)
     expect(JSON.parse((await storeItem(page, 'chooseSection')) ?? 'null')).toEqual({ id: 6013, name: '摄影分享' })
   })
@@ -172,9 +172,9 @@ test.describe('all sections page', () => {
 test.describe('drafts page', () => {
   test('lists own drafts with their pictures; deleting asks first and reloads', async ({ page }) => {
     await openApp(page, srv, { store: signedIn(members.alice), hash: '/pages/forum/draftList' })
-    const drafts = page.getByTestId('draft')
+    const drafts = top(page).getByTestId('draft')
     await expect(drafts).toHaveCount(2)
-    await expect(page.getByText('别人的草稿')).toHaveCount(0)
+    await expect(top(page).getByText('别人的草稿')).toHaveCount(0)
     const two = drafts.filter({ hasText: '草稿两张图' })
     await expect(two.getByTestId('draft-grid').locator('.cell')).toHaveCount(2)
     // the body shows as stored, not as HTML
@@ -185,23 +185,23 @@ test.describe('drafts page', () => {
     await shot(page, 'forum-drafts')
 
     await one.getByRole('button', { name: '删除' }).click()
-    await page.getByRole('button', { name: '取消' }).click()
+    await top(page).getByRole('button', { name: '取消' }).click()
     expect(await srv.requests('typechoForum/postDelete')).toHaveLength(0)
     await one.getByRole('button', { name: '删除' }).click()
-    await page.getByRole('button', { name: '确定' }).click()
-    await expect(page.getByRole('alert')).toHaveText('删除成功')
+    await top(page).getByRole('button', { name: '确定' }).click()
+    await expect(top(page).getByRole('alert')).toHaveText('删除成功')
     await expect(drafts).toHaveCount(1)
     await two.getByRole('button', { name: '删除' }).click()
-    await page.getByRole('button', { name: '确定' }).click()
-    await expect(page.getByText('暂时没有数据')).toBeVisible()
-    await expect(page.getByText('加载更多')).toHaveCount(0)
+    await top(page).getByRole('button', { name: '确定' }).click()
+    await expect(top(page).getByText('暂时没有数据')).toBeVisible()
+    await expect(top(page).getByText('加载更多')).toHaveCount(0)
     const asked = await srv.requests('typechoForum/postList')
     expect(JSON.parse(asked[0].fields.searchParams)).toEqual({ authorId: 4, isDraft: 1 })
   })
 
   test('without a token nothing is loaded', async ({ page }) => {
     await openApp(page, srv, { hash: '/pages/forum/draftList' })
-    await expect(page.getByText('帖子草稿箱')).toBeVisible()
+    await expect(top(page).getByText('帖子草稿箱')).toBeVisible()
     await page.waitForTimeout(300)
     expect(await srv.requests('typechoForum/postList')).toHaveLength(0)
   })

@@ -1,4 +1,4 @@
-import { test, expect, useStandIn, openApp, signedIn, members, shot } from './support/standin'
+import { test, expect, useStandIn, openApp, signedIn, members, shot, top } from './support/standin'
 
 // Own rows so the tests do not lean on the shared sample data.
 const now = Math.floor(Date.now() / 1000)
@@ -26,12 +26,12 @@ const ads = [
 test.describe('circle-style tabs', () => {
   test('the home tab shows recommended sections and the latest posts, loaded twice at start', async ({ page }) => {
     await openApp(page, srv, { store: signedIn(members.alice), hash: '/pages/home/index2' })
-    await expect(page.getByText('推荐圈子')).toBeVisible()
-    const tiles = page.locator('.tile')
+    await expect(top(page).getByText('推荐圈子')).toBeVisible()
+    const tiles = top(page).locator('.tile')
     await expect(tiles).toHaveCount(2)
     await expect(tiles.first()).toContainText('前端开发')
     await expect(tiles.first()).toContainText('2人关注')
-    await expect(page.locator('.block .stub-row')).toHaveText(['最新的帖子', '轮播里的帖子'])
+    await expect(top(page).locator('.block .stub-row')).toHaveText(['最新的帖子', '轮播里的帖子'])
     await expect
       .poll(async () => (await srv.requests('typechoForum/postList')).filter((r) => r.fields.order === 'created').length)
       .toBe(2)
@@ -40,9 +40,9 @@ test.describe('circle-style tabs', () => {
     expect(swiper.fields.limit).toBe('5')
     await shot(page, 'forum-tab-home')
     // the avatar of a signed-in member shows the user tab
-    await page.getByRole('button', { name: '头像' }).first().click()
-    await expect(page.locator('.tabbar .tab.on')).toHaveText('我的')
-    await page.getByRole('button', { name: '首页', exact: true }).click()
+    await top(page).getByRole('button', { name: '头像' }).first().click()
+    await expect(top(page).locator('.tabbar .tab.on')).toHaveText('我的')
+    await top(page).getByRole('tab', { name: '首页', exact: true }).click()
     await tiles.first().click()
     await expect(page).toHaveURL(/forum\/home\?id=6011/)
   })
@@ -50,25 +50,25 @@ test.describe('circle-style tabs', () => {
   test('with no posts the latest block reads "暂时没有数据" and has no footer', async ({ page }) => {
     await srv.patch({ tables: { posts: [] } })
     await openApp(page, srv, { hash: '/pages/home/index2' })
-    await expect(page.locator('.block .empty-text')).toHaveText('暂时没有数据')
-    await expect(page.getByText('加载更多')).toHaveCount(0)
+    await expect(top(page).locator('.block .empty-text')).toHaveText('暂时没有数据')
+    await expect(top(page).getByText('加载更多')).toHaveCount(0)
   })
 
   test('the chat sub-tab polls every 4000 ms, marks a grown room and stops on another sub-tab', async ({ page }) => {
     await openApp(page, srv, { store: signedIn(members.alice), hash: '/pages/home/index2' })
-    await page.getByRole('tab', { name: '聊天' }).click()
-    await expect(page.locator('.room')).toContainText('前端交流群')
-    await expect(page.locator('.room-last')).toHaveText('前端交流群:大家好')
-    await expect(page.locator('.room-badge')).toHaveCount(0)
+    await top(page).getByRole('tab', { name: '聊天' }).click()
+    await expect(top(page).locator('.room')).toContainText('前端交流群')
+    await expect(top(page).locator('.room-last')).toHaveText('前端交流群:大家好')
+    await expect(top(page).locator('.room-badge')).toHaveCount(0)
     await srv.patch({ tables: { chats: [{ ...room, lastTime: now, msgNum: 8, lastMsg: { type: 0, text: '新消息', uid: 3 } }] } })
-    await expect(page.locator('.room-badge')).toHaveText('3', { timeout: 6000 })
+    await expect(top(page).locator('.room-badge')).toHaveText('3', { timeout: 6000 })
     await shot(page, 'forum-tab-chat')
     // the poll goes on behind other tabs
-    await page.getByRole('button', { name: '版块', exact: true }).click()
+    await top(page).getByRole('tab', { name: '版块', exact: true }).click()
     const before = (await srv.requests('typechoChat/allChat')).length
     await expect.poll(async () => (await srv.requests('typechoChat/allChat')).length, { timeout: 6000 }).toBeGreaterThan(before)
-    await page.getByRole('button', { name: '首页', exact: true }).click()
-    await page.getByRole('tab', { name: '主页' }).click()
+    await top(page).getByRole('tab', { name: '首页', exact: true }).click()
+    await top(page).getByRole('tab', { name: '主页' }).click()
     const stopped = (await srv.requests('typechoChat/allChat')).length
     await page.waitForTimeout(4500)
     expect((await srv.requests('typechoChat/allChat')).length).toBe(stopped)
@@ -77,10 +77,10 @@ test.describe('circle-style tabs', () => {
   test('the short-post sub-tab asks by filter and shows the rows', async ({ page }) => {
     await srv.patch({ tables: { spaces: [{ id: 6701, type: 0, text: '今天天气不错', pic: '', status: 1, uid: 4, created: now - 50, likes: 2 }] } })
     await openApp(page, srv, { store: signedIn(members.alice), hash: '/pages/home/index2' })
-    await page.getByRole('tab', { name: '动态' }).click()
-    await expect(page.getByText('分享你的想法吧！')).toBeVisible()
-    await page.getByRole('button', { name: '实时最新' }).click()
-    await expect(page.getByText('今天天气不错')).toBeVisible()
+    await top(page).getByRole('tab', { name: '动态' }).click()
+    await expect(top(page).getByText('分享你的想法吧！')).toBeVisible()
+    await top(page).getByRole('button', { name: '实时最新' }).click()
+    await expect(top(page).getByText('今天天气不错')).toBeVisible()
     const asked = await srv.requests('typechoSpace/spaceList')
     expect(asked[asked.length - 1].fields).toMatchObject({ order: 'created', limit: '10', page: '1', token: 'tok-alice' })
     expect(JSON.parse(asked[asked.length - 1].fields.searchParams)).toEqual({ status: 1 })
@@ -88,23 +88,23 @@ test.describe('circle-style tabs', () => {
 
   test('the sections tab shows a stored banner ad and the unread badge, and loads the tree', async ({ page }) => {
     await openApp(page, srv, { store: { ...signedIn(members.alice), bannerAds: ads, noticeSum: '3' }, hash: '/pages/home/index2' })
-    await page.getByRole('button', { name: '版块', exact: true }).click()
-    await expect(page.getByText('所有版块')).toBeVisible()
-    await expect(page.getByTestId('banner-ad').locator('img')).toHaveAttribute('src', /p3\.jpg|p6\.jpg/)
-    await expect(page.getByTestId('notice-badge')).toHaveText('3')
+    await top(page).getByRole('tab', { name: '版块', exact: true }).click()
+    await expect(top(page).getByText('所有版块')).toBeVisible()
+    await expect(top(page).getByTestId('banner-ad').locator('img')).toHaveAttribute('src', /p3\.jpg|p6\.jpg/)
+    await expect(top(page).getByTestId('notice-badge')).toHaveText('3')
     const asked = await srv.requests('typechoForum/sectionList')
     expect(asked[asked.length - 1].fields).toMatchObject({ limit: '50', page: '1', searchKey: '', token: 'tok-alice' })
-    await expect(page.locator('.all-section [data-testid="loading-overlay"]')).toHaveCount(0)
+    await expect(top(page).locator('.all-section [data-testid="loading-overlay"]')).toHaveCount(0)
     await shot(page, 'forum-tab-sections')
   })
 
   test('the sections tab without ads or notices shows neither; the bell asks to sign in', async ({ page }) => {
     await openApp(page, srv, { store: { noticeSum: '0' }, hash: '/pages/home/index2' })
-    await page.getByRole('button', { name: '版块', exact: true }).click()
-    await expect(page.getByText('所有版块')).toBeVisible()
-    await expect(page.getByTestId('banner-ad')).toHaveCount(0)
-    await expect(page.getByTestId('notice-badge')).toHaveCount(0)
-    await page.getByRole('button', { name: '消息' }).click()
-    await expect(page.getByRole('alert')).toHaveText('请先登录哦')
+    await top(page).getByRole('tab', { name: '版块', exact: true }).click()
+    await expect(top(page).getByText('所有版块')).toBeVisible()
+    await expect(top(page).getByTestId('banner-ad')).toHaveCount(0)
+    await expect(top(page).getByTestId('notice-badge')).toHaveCount(0)
+    await top(page).getByRole('button', { name: '消息' }).click()
+    await expect(top(page).getByRole('alert')).toHaveText('请先登录哦')
   })
 })

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot } from './support/standin'
+import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot, top } from './support/standin'
 
 const appinfo = { name: '测试社区', version: '1.0.0', versionCode: 100, announcement: '' }
 const srv = useStandIn({ config: { appinfo }, tables: { notices: [{ id: 1001, uid: 4, isread: 0 }] } })
 
-const skip = (page: Page) => page.getByRole('button', { name: '跳过' }).click()
+const skip = (page: Page) => top(page).getByRole('button', { name: '跳过' }).click()
 
 /** Collects the in-app routes the app tried to open (pages not built yet only warn). */
 function routeLog(page: Page): string[] {
@@ -30,7 +30,7 @@ test.describe('tab host start', () => {
     expect(unread[0].method).toBe('POST')
     expect(unread[0].fields.token).toBe('tok-alice')
     // the home tab answers each onShow with an article list request
-    test.skip(await page.locator('.stub-tab').first().isVisible(), 'the home tab screen is not built yet')
+    test.skip(await top(page).locator('.stub-tab').first().isVisible(), 'the home tab screen is not built yet')
     const latest = async () =>
       (await srv.requests('typechoContents/contentsList')).filter((r) => {
         const q = JSON.parse(r.fields.searchParams || '{}')
@@ -46,12 +46,12 @@ test.describe('tab host start', () => {
     const count = async () => (await srv.requests('typechoUsers/unreadNum')).length
     await expect.poll(count).toBe(2) // load and first show
     expect((await srv.requests('typechoUsers/unreadNum'))[0].fields.token).toBe('')
-    await page.getByRole('tab', { name: '发现' }).click()
-    await expect(page.locator('[data-tab="find"]')).toBeVisible()
-    await expect(page.locator('[data-tab="home"]')).toBeHidden()
-    await expect(page.getByRole('tab', { name: '发现' }).locator('img')).toHaveAttribute('src', '/static/tabbar/find_blue.png')
+    await top(page).getByRole('tab', { name: '发现' }).click()
+    await expect(top(page).locator('[data-tab="find"]')).toBeVisible()
+    await expect(top(page).locator('[data-tab="home"]')).toBeHidden()
+    await expect(top(page).getByRole('tab', { name: '发现' }).locator('img')).toHaveAttribute('src', '/static/tabbar/find_blue.png')
     await expect.poll(count).toBe(3)
-    await page.getByRole('tab', { name: '发现' }).click()
+    await top(page).getByRole('tab', { name: '发现' }).click()
     await expect.poll(count).toBe(4)
     await page.clock.runFor(5000)
     await expect.poll(count).toBe(5)
@@ -60,24 +60,24 @@ test.describe('tab host start', () => {
   test('post menu asks for a login and closes', async ({ page }) => {
     await openApp(page, srv)
     await skip(page)
-    await page.getByRole('button', { name: '发布' }).click()
-    const items = page.getByRole('menuitem')
+    await top(page).getByRole('button', { name: '发布' }).click()
+    const items = top(page).getByRole('menuitem')
     await expect(items).toHaveText(['文章', '帖子', '动态', '商品'])
     await shot(page, 'host-post-menu')
     await items.filter({ hasText: '动态' }).click()
-    await expect(page.getByRole('alert')).toHaveText('请先登录哦')
-    await expect(page.getByRole('menu')).toHaveCount(0)
+    await expect(top(page).getByRole('alert')).toHaveText('请先登录哦')
+    await expect(top(page).getByRole('menu')).toHaveCount(0)
   })
 
   test('post menu opens its page for a signed-in member; the dimmed layer closes it', async ({ page }) => {
     const opened = routeLog(page)
     await openApp(page, srv, { store: signedIn(members.alice) })
     await skip(page)
-    await page.getByRole('button', { name: '发布' }).click()
-    await page.getByTestId('post-mask').click({ position: { x: 20, y: 20 } })
-    await expect(page.getByRole('menu')).toHaveCount(0)
-    await page.getByRole('button', { name: '发布' }).click()
-    await page.getByRole('menuitem', { name: '帖子' }).click()
+    await top(page).getByRole('button', { name: '发布' }).click()
+    await top(page).getByTestId('post-mask').click({ position: { x: 20, y: 20 } })
+    await expect(top(page).getByRole('menu')).toHaveCount(0)
+    await top(page).getByRole('button', { name: '发布' }).click()
+    await top(page).getByRole('menuitem', { name: '帖子' }).click()
     await expect.poll(() => opened).toContain('pages/forum/section')
   })
 })
@@ -95,8 +95,8 @@ test.describe('announcement', () => {
       await page.clock.setFixedTime(now)
       await openApp(page, srv, { store: { isAnnouncement: String(now - age) } })
       await skip(page)
-      await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
-      await expect(page.getByRole('dialog', { name: '网站公告' })).toHaveCount(shows ? 1 : 0)
+      await expect(top(page).getByRole('tab', { name: '首页' })).toBeVisible()
+      await expect(top(page).getByRole('dialog', { name: '网站公告' })).toHaveCount(shows ? 1 : 0)
     })
   }
 
@@ -104,7 +104,7 @@ test.describe('announcement', () => {
     await srv.reset(withNotice)
     await openApp(page, srv)
     await skip(page)
-    const dialog = page.getByRole('dialog', { name: '网站公告' })
+    const dialog = top(page).getByRole('dialog', { name: '网站公告' })
     await expect(dialog).toContainText('维护通知')
     expect(await page.evaluate(() => (window as any).__hacked)).toBeUndefined()
     await shot(page, 'host-announcement')
@@ -113,7 +113,7 @@ test.describe('announcement', () => {
     expect(await storeItem(page, 'isAnnouncement')).toBeNull()
     await page.reload()
     await skip(page)
-    await page.getByRole('button', { name: '我知道了' }).click()
+    await top(page).getByRole('button', { name: '我知道了' }).click()
     await expect(dialog).toHaveCount(0)
     expect(Math.abs(Number(await storeItem(page, 'isAnnouncement')) - Date.now())).toBeLessThan(60_000)
   })
@@ -126,10 +126,10 @@ test.describe('update notice', () => {
     })
     await openApp(page, srv)
     await skip(page)
-    const notice = page.getByRole('dialog', { name: '发现新版本' })
+    const notice = top(page).getByRole('dialog', { name: '发现新版本' })
     await expect(notice).toContainText('发现新版本：2.0.0')
     await expect(notice).toContainText('全新首页')
-    await expect(page.getByRole('dialog', { name: '网站公告' })).toHaveCount(0)
+    await expect(top(page).getByRole('dialog', { name: '网站公告' })).toHaveCount(0)
     await shot(page, 'host-update')
     const popup = page.waitForEvent('popup')
     await notice.getByRole('button', { name: '确定' }).click()
@@ -137,22 +137,22 @@ test.describe('update notice', () => {
     await expect(notice).toBeVisible()
     await notice.getByRole('button', { name: '取消' }).click()
     await expect(notice).toHaveCount(0)
-    await expect(page.getByRole('dialog', { name: '网站公告' })).toContainText('公告内容')
+    await expect(top(page).getByRole('dialog', { name: '网站公告' })).toContainText('公告内容')
   })
 
   test('the same version shows nothing', async ({ page }) => {
     await srv.reset({ config: { appinfo: { ...appinfo, version: '1.0.0', versionCode: 100, androidUrl: 'https://x.example/a.apk' } } })
     await openApp(page, srv)
     await skip(page)
-    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
-    await expect(page.getByRole('dialog', { name: '发现新版本' })).toHaveCount(0)
+    await expect(top(page).getByRole('tab', { name: '首页' })).toBeVisible()
+    await expect(top(page).getByRole('dialog', { name: '发现新版本' })).toHaveCount(0)
   })
 })
 
 test.describe('start overlay', () => {
   test('a first start shows the overlay without picture and closes it after 5000 ms', async ({ page }) => {
     await openApp(page, srv)
-    const overlay = page.getByTestId('start-overlay')
+    const overlay = top(page).getByTestId('start-overlay')
     await expect(overlay).toBeVisible()
     const shown = Date.now()
     await expect(overlay.locator('img.start-pic')).toHaveCount(0)
@@ -172,19 +172,19 @@ test.describe('start overlay', () => {
     expect(await srv.requests('fixtures/start-summer.svg')).toHaveLength(1)
 
     await page.reload()
-    const pic = page.getByTestId('start-overlay').locator('img.start-pic')
+    const pic = top(page).getByTestId('start-overlay').locator('img.start-pic')
     await expect(pic).toHaveAttribute('src', /^blob:/)
     await expect.poll(() => pic.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
     await shot(page, 'start-overlay-picture')
     // the same ad picked again: nothing downloaded
     expect(await srv.requests('fixtures/start-summer.svg')).toHaveLength(1)
     await pic.click()
-    await expect(page.locator('iframe.web-view')).toHaveAttribute('src', srv.url + 'promo/summer')
+    await expect(top(page).locator('iframe.web-view')).toHaveAttribute('src', srv.url + 'promo/summer')
   })
 
   test('an empty start-ad list drops the cache and closes the overlay', async ({ page }) => {
     await openApp(page, srv, { store: { startAds: [], appStart: { img: 'x', appStartPic: 'x', localUrl: '/__files/start-1' } } })
-    await expect(page.getByTestId('start-overlay')).toHaveCount(0)
+    await expect(top(page).getByTestId('start-overlay')).toHaveCount(0)
     expect(await storeItem(page, 'appStart')).toBeNull()
   })
 
@@ -198,12 +198,12 @@ test.describe('start overlay', () => {
     await page.evaluate((ads) => localStorage.setItem('startAds', JSON.stringify(ads)), [night])
     await page.reload()
     await expect.poll(async () => (await srv.requests('fixtures/start-night.svg')).length).toBe(1)
-    await expect(page.getByTestId('start-overlay').locator('img.start-pic')).toHaveAttribute('src', /^blob:/)
+    await expect(top(page).getByTestId('start-overlay').locator('img.start-pic')).toHaveAttribute('src', /^blob:/)
     expect(await storeItem(page, 'appStart')).toBe(kept)
 
     await page.evaluate(() => caches.delete('app-files'))
     await page.reload()
-    await expect(page.getByTestId('start-overlay')).toHaveCount(0)
+    await expect(top(page).getByTestId('start-overlay')).toHaveCount(0)
     expect(await storeItem(page, 'appStart')).toBeNull()
   })
 })
@@ -213,7 +213,7 @@ test.describe('launch arguments', () => {
     const opened = routeLog(page)
     await openApp(page, srv, { search: '?info=12', hash: '/pages/home/about' })
     await expect.poll(() => opened).toContain('pages/contents/info')
-    await expect(page.getByText('关于我们')).toBeVisible()
+    await expect(top(page).getByText('关于我们')).toBeVisible()
     // back on the host: a second show reads no launch text
     const shows = (await srv.requests('typechoUsers/unreadNum')).length
     await page.goBack()
@@ -225,14 +225,14 @@ test.describe('launch arguments', () => {
     const opened = routeLog(page)
     await openApp(page, srv, { search: '?info=12%22onload' })
     await skip(page)
-    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
+    await expect(top(page).getByRole('tab', { name: '首页' })).toBeVisible()
     expect(opened).toEqual([])
   })
 
   test('"?scan=" without a token asks for a login', async ({ page }) => {
     const opened = routeLog(page)
     await openApp(page, srv, { search: '?scan=abc123' })
-    await expect(page.getByRole('alert')).toHaveText('请先登录')
+    await expect(top(page).getByRole('alert')).toHaveText('请先登录')
     expect(opened).toEqual([])
   })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, useStandIn, openApp, storeItem, shot } from './support/standin'
+import { test, expect, useStandIn, openApp, storeItem, shot, top } from './support/standin'
 
 const cat = (mid: number, name: string, parent: number, orderKey: number) => ({ mid, name, slug: 'c' + mid, type: 'category', parent, orderKey })
 // server order by "order" puts the larger orderKey first: 5801, 5803, 5802, 5804, 5805
@@ -38,10 +38,10 @@ test.describe('category picker', () => {
     expect(cached.map((m: { mid: number; active: number }) => [m.mid, m.active])).toEqual([[5801, 1], [5803, 1], [5802, 0], [5804, 1], [5805, 1]])
 
     await view.getByRole('button', { name: '生活' }).click()
-    await expect(page.getByRole('alert')).toHaveText('最多选择三个分类')
+    await expect(top(page).getByRole('alert')).toHaveText('最多选择三个分类')
     await view.getByRole('button', { name: '技术' }).click()
     await view.getByRole('button', { name: '生活' }).click()
-    await expect(page.getByRole('alert')).toHaveText('最多选择三个分类')
+    await expect(top(page).getByRole('alert')).toHaveText('最多选择三个分类')
     await view.getByRole('button', { name: '摄影' }).click()
     // two left: a new choice is accepted
     await view.getByRole('button', { name: '生活' }).click()
@@ -58,7 +58,7 @@ test.describe('category picker', () => {
     const view = picker(page, 'pages/contents/allcategory')
     await expect(view.locator('.cell')).toHaveCount(5)
     await view.getByRole('button', { name: '确定' }).click()
-    await expect(page.getByRole('alert')).toHaveText('请选择分类')
+    await expect(top(page).getByRole('alert')).toHaveText('请选择分类')
     expect(await storeItem(page, 'clist')).toBe(',9999')
     await expect(view).toBeVisible()
   })
@@ -115,7 +115,7 @@ test.describe('gallery', () => {
     const view = picker(page, 'pages/contents/imagetoday')
     await expect(view.locator('.pic')).toHaveCount(12)
     await expect(view.getByRole('button', { name: '加载更多' })).toBeVisible()
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+    await expect(top(page).getByTestId('loading-overlay')).toHaveCount(0)
     await shot(page, 'lists-gallery')
     await view.getByRole('button', { name: '加载更多' }).click()
     await expect(view.locator('.pic')).toHaveCount(14)
@@ -130,7 +130,7 @@ test.describe('gallery', () => {
     const view = picker(page, 'pages/contents/imagetoday')
     // newest first: the last picture leads
     await view.getByRole('button', { name: '风景14', exact: true }).click()
-    await expect(page.locator('.ui-preview img')).toHaveAttribute('src', srv.url + 'pic/g5014.svg')
+    await expect(top(page).locator('.ui-preview img')).toHaveAttribute('src', srv.url + 'pic/g5014.svg')
     expect(await storeItem(page, 'serImage')).toBeNull()
   })
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectOpened, expectRows } from './support/lists'
-import { test, expect, useStandIn, openApp, signedIn, members, shot } from './support/standin'
+import { test, expect, useStandIn, openApp, signedIn, members, shot, top } from './support/standin'
 
 const comment = (i: number, status = 'approved') => ({
   coid: 5600 + i, cid: 5601, contenTitle: '一篇文章', author: `读者${i}`, authorId: 4, avatar: '/pic/a5001.svg',
@@ -28,7 +28,7 @@ const srv = useStandIn({
 })
 
 const view = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-const settled = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+const settled = (page: Page) => expect(top(page).getByTestId('loading-overlay')).toHaveCount(0)
 
 test.describe('site-wide comments', () => {
   test('lists approved comments newest first with their avatar style', async ({ page }) => {
@@ -139,7 +139,7 @@ test.describe('blog list', () => {
     let opened = false
     page.on('popup', () => (opened = true))
     await v.locator('.blog-row').nth(1).click()
-    await expect(page.getByRole('alert')).toHaveText('链接无效')
+    await expect(top(page).getByRole('alert')).toHaveText('链接无效')
     expect(opened).toBe(false)
   })
 })

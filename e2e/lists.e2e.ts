@@ -1,5 +1,5 @@
 import { expectRows } from './support/lists'
-import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot } from './support/standin'
+import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot, top } from './support/standin'
 
 // A small site: two top categories (one empty), a sub-category, and 12 articles in "前端".
 const now = 1_790_000_000
@@ -39,14 +39,14 @@ test.describe('article list page', () => {
     await expect(view(page).locator('.header-title')).toHaveText('前端')
     await expectRows(rowsOf(page), ['前端文章01', '前端文章02', '前端文章03', '前端文章04', '前端文章05'])
 
-    const footer = page.getByRole('button', { name: '加载更多' })
+    const footer = top(page).getByRole('button', { name: '加载更多' })
     await footer.click()
     await expect(rowsOf(page)).toHaveCount(10)
     await footer.click()
     await expect(rowsOf(page)).toHaveCount(12)
     await footer.click()
-    await expect(page.getByText('没有更多文章了')).toBeVisible()
-    await page.getByText('没有更多文章了').click()
+    await expect(top(page).getByText('没有更多文章了')).toBeVisible()
+    await top(page).getByText('没有更多文章了').click()
     await expect.poll(async () => (await srv.requests('typechoMetas/selectContents')).length).toBe(5)
 
     const reqs = await srv.requests('typechoMetas/selectContents')
@@ -73,7 +73,7 @@ test.describe('article list page', () => {
     ]) {
       test(`opened with ${id} highlights ${tab} and orders by it`, async ({ page }) => {
         await openApp(page, srv, { store: signedIn(members.alice), hash: `/pages/contents/contentlist?title=%E6%8E%92%E8%A1%8C%E6%A6%9C&type=top&id=${id}` })
-        await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true')
+        await expect(top(page).getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true')
         await expect(rowsOf(page)).toHaveCount(5)
         const [r] = await listCalls()
         expect(r.method).toBe('POST')
@@ -85,10 +85,10 @@ test.describe('article list page', () => {
     test('a tab change reloads page 1 in that order; pages carry at most one ad and nothing is cached', async ({ page }) => {
       await openApp(page, srv, { store: { pushAds }, hash: '/pages/contents/contentlist?title=%E6%8E%92%E8%A1%8C%E6%A6%9C&type=top&id=views' })
       await expect(rowsOf(page).first()).toContainText('前端文章12')
-      await page.getByRole('button', { name: '加载更多' }).click()
-      await expect(page.getByText('前端文章07')).toBeVisible()
-      await page.getByRole('tab', { name: '喜欢榜' }).click()
-      await expect(page.getByRole('tab', { name: '喜欢榜' })).toHaveAttribute('aria-selected', 'true')
+      await top(page).getByRole('button', { name: '加载更多' }).click()
+      await expect(top(page).getByText('前端文章07')).toBeVisible()
+      await top(page).getByRole('tab', { name: '喜欢榜' }).click()
+      await expect(top(page).getByRole('tab', { name: '喜欢榜' })).toHaveAttribute('aria-selected', 'true')
       await expect(rowsOf(page).first()).toContainText('前端文章01')
       const rows = await rowsOf(page).allInnerTexts()
       expect(rows.filter((t) => t.includes('前端文章'))).toHaveLength(5)
@@ -108,7 +108,7 @@ test.describe('article list page', () => {
     const [r] = await listCalls()
     expect(JSON.parse(r.fields.searchParams)).toEqual({ type: 'post', authorId: 4 })
     expect(r.fields.order).toBe('created')
-    await page.getByRole('button', { name: '搜索' }).click()
+    await top(page).getByRole('button', { name: '搜索' }).click()
     await expect(page).toHaveURL(/#\/pages\/contents\/search$/)
   })
 
@@ -122,24 +122,24 @@ test.describe('article list page', () => {
       await route.continue()
     })
     await openApp(page, srv, { hash: '/pages/contents/contentlist?title=%E5%85%A8%E9%83%A8%E6%96%87%E7%AB%A0&type=all&id=0' })
-    await expect(page.getByRole('tab')).toHaveText(['全部', '前端', '空的分类'])
+    await expect(top(page).getByRole('tab')).toHaveText(['全部', '前端', '空的分类'])
     const metasReq = (await srv.requests('typechoMetas/metasList'))[0]
     expect(JSON.parse(metasReq.fields.searchParams)).toEqual({ type: 'category' })
     expect(metasReq.fields).toMatchObject({ limit: '15', page: '1' })
     expect(metasReq.fields.order).toBeUndefined()
 
-    await page.getByRole('tab', { name: '空的分类' }).click()
-    await expect(page.getByText('暂时没有数据')).toBeVisible()
+    await top(page).getByRole('tab', { name: '空的分类' }).click()
+    await expect(top(page).getByText('暂时没有数据')).toBeVisible()
     await expect.poll(() => held !== null).toBe(true)
     const late = page.waitForResponse((r) => r.url().includes('contentsList') && !(r.request().postData() ?? '').includes('istop'))
     held!()
     await (await late).finished()
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     await expect(rowsOf(page)).toHaveCount(0)
-    await expect(page.getByText('暂时没有数据')).toBeVisible()
+    await expect(top(page).getByText('暂时没有数据')).toBeVisible()
     await shot(page, 'lists-all-empty-tab')
 
-    await page.getByRole('tab', { name: '前端' }).click()
+    await top(page).getByRole('tab', { name: '前端' }).click()
     await expect(rowsOf(page)).toHaveCount(5)
     const sel = await srv.requests('typechoMetas/selectContents')
     expect(sel.map((r) => JSON.parse(r.fields.searchParams).mid)).toEqual([5902, 5901])
@@ -150,14 +150,14 @@ test.describe('article list page', () => {
   test('an empty first page shows the empty text and no footer', async ({ page }) => {
     await srv.reset({ tables: { metas, contents: [] } })
     await openApp(page, srv, { hash: '/pages/contents/contentlist?title=x&type=meta&id=5901' })
-    await expect(page.getByText('暂时没有数据')).toBeVisible()
-    await expect(page.getByRole('button', { name: '加载更多' })).toHaveCount(0)
+    await expect(top(page).getByText('暂时没有数据')).toBeVisible()
+    await expect(top(page).getByRole('button', { name: '加载更多' })).toHaveCount(0)
   })
 
   test('a failed load shows the toast and the overlay still goes', async ({ page }) => {
     await page.route('**/typechoMetas/selectContents*', (route) => route.abort())
     await openApp(page, srv, { hash: '/pages/contents/contentlist?title=x&type=meta&id=5901' })
-    await expect(page.getByRole('alert')).toHaveText('网络开小差了哦')
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+    await expect(top(page).getByRole('alert')).toHaveText('网络开小差了哦')
+    await expect(top(page).getByTestId('loading-overlay')).toHaveCount(0)
   })
 })

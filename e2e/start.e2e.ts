@@ -1,11 +1,11 @@
-import { test, expect, useStandIn, openApp, storeItem, shot } from './support/standin'
+import { test, expect, useStandIn, openApp, storeItem, shot, top } from './support/standin'
 
 const srv = useStandIn({ config: { appinfo: { name: '测试社区', currencyName: '金币', version: '1.0.0', versionCode: 100 } } })
 
 test.describe('start-up', () => {
   test('opens the tab host with the settings stored, and its first call goes through the request service', async ({ page }) => {
     await openApp(page, srv)
-    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+    await expect(top(page).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
     expect(page.url()).toContain('#/pages/home/index')
     const info = JSON.parse((await storeItem(page, 'AppInfo')) ?? '{}')
     expect(info.name).toBe('测试社区')
@@ -16,20 +16,20 @@ test.describe('start-up', () => {
     expect(call.method).toBe('POST')
     expect(call.fields.token).toBe('')
     expect(call.query).toEqual({})
-    await expect(page.getByText('测试社区')).toBeVisible()
+    await expect(top(page).getByText('测试社区')).toBeVisible()
     await shot(page, 'start-first-page')
   })
 
   test('keeps the stored settings when the settings file cannot be read', async ({ page }) => {
     await srv.reset({ config: { appinfoStatus: 503 } })
     await openApp(page, srv, { store: { AppInfo: { name: '旧设置', website: 'https://old.example/' } } })
-    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
+    await expect(top(page).getByRole('tab', { name: '首页' })).toBeVisible()
     expect(JSON.parse((await storeItem(page, 'AppInfo')) ?? '{}').name).toBe('旧设置')
   })
 
   test('a deep link to an unknown route shows a toast over the first page', async ({ page }) => {
     await openApp(page, srv, { hash: '/pages/nowhere/page?x=1' })
-    await expect(page.getByRole('alert')).toHaveText('页面不存在')
-    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
+    await expect(top(page).getByRole('alert')).toHaveText('页面不存在')
+    await expect(top(page).getByRole('tab', { name: '首页' })).toBeVisible()
   })
 })

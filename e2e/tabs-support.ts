@@ -1,10 +1,11 @@
+import { top } from './support/standin'
 import type { Page } from '@playwright/test'
 
 // Helpers shared by the tab tests.
 const now = Math.floor(Date.now() / 1000)
 
 /** A tab bar item, by its label (the bar comes after the tab screens). */
-export const tab = (page: Page, label: string) => page.getByText(label, { exact: true }).last()
+export const tab = (page: Page, label: string) => top(page).getByText(label, { exact: true }).last()
 
 export const pic = (n: number) => `/static/sample/cover${n}.svg`
 

@@ -1,4 +1,4 @@
-import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot } from './support/standin'
+import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot, top } from './support/standin'
 import { tab, watchRoutes } from './tabs-support'
 
 const now = Math.floor(Date.now() / 1000)
@@ -20,7 +20,7 @@ const tables = {
 }
 const srv = useStandIn({ tables })
 const scan = (page: import('@playwright/test').Page, text: string) => page.evaluate((t) => ((window as { __scanResult?: string }).__scanResult = t), text)
-const scanButton = (page: import('@playwright/test').Page) => page.getByRole('button', { name: '扫一扫' })
+const scanButton = (page: import('@playwright/test').Page) => top(page).getByRole('button', { name: '扫一扫' })
 
 async function openUserTab(page: import('@playwright/test').Page, store = {}) {
   await openApp(page, srv, { store })
@@ -30,21 +30,21 @@ async function openUserTab(page: import('@playwright/test').Page, store = {}) {
 test.describe('user tab', () => {
   test('signed out: login card, gated entries toast, open entries still work', async ({ page }) => {
     await openUserTab(page)
-    await expect(page.getByText('点击登录')).toBeVisible()
-    await expect(page.getByText('签到')).toHaveCount(0)
-    await expect(page.getByText('管理中心')).toHaveCount(0)
-    await page.getByText('我的关注').click()
-    await expect(page.getByRole('alert')).toHaveText('请先登录哦')
+    await expect(top(page).getByText('点击登录')).toBeVisible()
+    await expect(top(page).getByText('签到')).toHaveCount(0)
+    await expect(top(page).getByText('管理中心')).toHaveCount(0)
+    await top(page).getByText('我的关注').click()
+    await expect(top(page).getByRole('alert')).toHaveText('请先登录哦')
     await shot(page, 'tabs-user-signed-out')
   })
 
   test('the daily sign-in: success toast and button, then the server refusal', async ({ page }) => {
     await openUserTab(page, signedIn(members.bob))
-    await expect(page.getByText('1.2w')).toBeVisible()
-    await expect(page.getByText('圈子管理中心')).toBeVisible()
-    await page.getByRole('button', { name: '签到', exact: true }).click()
-    await expect(page.getByRole('alert')).toHaveText('签到成功！获得5积分，10经验')
-    await expect(page.getByRole('button', { name: '已签到' })).toBeVisible()
+    await expect(top(page).getByText('1.2w')).toBeVisible()
+    await expect(top(page).getByText('圈子管理中心')).toBeVisible()
+    await top(page).getByRole('button', { name: '签到', exact: true }).click()
+    await expect(top(page).getByRole('alert')).toHaveText('签到成功！获得5积分，10经验')
+    await expect(top(page).getByRole('button', { name: '已签到' })).toBeVisible()
     const sent = await srv.requests('typechoUserlog/addLog')
     expect(sent[0]).toMatchObject({ method: 'POST', fields: { params: '{"type":"clock"}', token: 'tok-bob' } })
     await shot(page, 'tabs-user-signed-in')
@@ -53,11 +53,11 @@ test.describe('user tab', () => {
     await srv.patch({ tables: { clocks: [] } })
     await page.reload()
     await tab(page, '我的').click()
-    await expect(page.getByRole('button', { name: '签到', exact: true })).toBeVisible()
+    await expect(top(page).getByRole('button', { name: '签到', exact: true })).toBeVisible()
     await srv.patch({ add: { clocks: [{ id: 3302, uid: 5, created: now }] } })
-    await page.getByRole('button', { name: '签到', exact: true }).click()
-    await expect(page.getByRole('alert')).toHaveText('今天已经签到过了')
-    await expect(page.getByRole('button', { name: '签到', exact: true })).toBeVisible()
+    await top(page).getByRole('button', { name: '签到', exact: true }).click()
+    await expect(top(page).getByRole('alert')).toHaveText('今天已经签到过了')
+    await expect(top(page).getByRole('button', { name: '签到', exact: true })).toBeVisible()
   })
 
   test('the login-state merge reaches the stored user; the card follows at the next show', async ({ page }) => {
@@ -65,25 +65,25 @@ test.describe('user tab', () => {
     await expect.poll(async () => JSON.parse((await storeItem(page, 'userinfo')) ?? '{}').isvip).toBe(0)
     const stored = JSON.parse((await storeItem(page, 'userinfo')) ?? '{}')
     expect(stored).toMatchObject({ lv: 3, isvip: 0, vip: now - 86400, customize: '', token: 'tok-alice' })
-    await expect(page.getByText('老头衔')).toBeVisible()
+    await expect(top(page).getByText('老头衔')).toBeVisible()
     await tab(page, '首页').click()
     await tab(page, '我的').click()
-    await expect(page.getByText('老头衔')).toHaveCount(0)
-    await expect(page.getByText('小龙王')).toBeVisible()
+    await expect(top(page).getByText('老头衔')).toHaveCount(0)
+    await expect(top(page).getByText('小龙王')).toBeVisible()
   })
 
   test('an expired login: the dialog, both keys removed, the login card', async ({ page }) => {
     await openUserTab(page, signedIn(members.admin))
-    await expect(page.getByText('管理中心')).toBeVisible()
+    await expect(top(page).getByText('管理中心')).toBeVisible()
     // the token ends on the server while the card is shown
     await srv.patch({ tables: { users: tables.users.map((u) => (u.uid === 1 ? { ...u, token: 'tok-new' } : u)) } })
     await tab(page, '发现').click()
     await tab(page, '我的').click()
-    await expect(page.getByRole('dialog', { name: '登录状态已失效' })).toBeVisible()
+    await expect(top(page).getByRole('dialog', { name: '登录状态已失效' })).toBeVisible()
     expect(await storeItem(page, 'token')).toBeNull()
-    await page.getByRole('button', { name: '确定' }).click()
-    await expect(page.getByText('点击登录')).toBeVisible()
-    await expect(page.getByText('管理中心')).toHaveCount(0)
+    await top(page).getByRole('button', { name: '确定' }).click()
+    await expect(top(page).getByText('点击登录')).toBeVisible()
+    await expect(top(page).getByText('管理中心')).toHaveCount(0)
   })
 
   test('scanning each kind of text', async ({ page }) => {
@@ -91,7 +91,7 @@ test.describe('user tab', () => {
     const site = srv.url
     // the article pattern takes the site address stored at start
     await openUserTab(page, { ...signedIn(members.admin), AppInfo: { website: site, name: '水友社区' } })
-    await expect(page.getByText('管理中心')).toBeVisible()
+    await expect(top(page).getByText('管理中心')).toBeVisible()
 
     await scan(page, site + 'archives/42/')
     await scanButton(page).click()
@@ -111,28 +111,28 @@ test.describe('user tab', () => {
 
     await scan(page, 'WWW.EXAMPLE.COM')
     await scanButton(page).click()
-    await expect(page.getByRole('alert')).toHaveText('无法解析的内容！')
+    await expect(top(page).getByRole('alert')).toHaveText('无法解析的内容！')
   })
 
   test('a scan-login code while signed out asks for login', async ({ page }) => {
     await openUserTab(page)
     await scan(page, '{"type":"Scan","data":"web-login-1"}')
     await scanButton(page).click()
-    await expect(page.getByRole('alert')).toHaveText('请先登录')
+    await expect(top(page).getByRole('alert')).toHaveText('请先登录')
   })
 
   test('the layout switch: the first tap asks, the close mark keeps, confirming opens the other host', async ({ page }) => {
     const opened = watchRoutes(page)
     await openUserTab(page)
-    await page.getByText('切换到圈子风格').click()
-    const dialog = page.getByRole('dialog', { name: '切换到圈子风格' })
+    await top(page).getByText('切换到圈子风格').click()
+    const dialog = top(page).getByRole('dialog', { name: '切换到圈子风格' })
     await expect(dialog).toContainText('通过此操作可以进入圈子内容为主的首页模式，此页面仅供预览，重启APP后将还原。')
     await shot(page, 'tabs-user-layout-dialog')
     await dialog.getByRole('button', { name: '关闭' }).click()
     await expect(dialog).toHaveCount(0)
     expect(await opened()).not.toContain('index2')
-    await page.getByText('切换到圈子风格').click()
-    await page.getByRole('button', { name: '确认切换' }).click()
+    await top(page).getByText('切换到圈子风格').click()
+    await top(page).getByRole('button', { name: '确认切换' }).click()
     await expect.poll(opened).toContain('/pages/home/index2')
   })
 })

@@ -1,11 +1,14 @@
 import { startServer, type Patch } from './core/server'
 import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 
 // Starts the stand-in server: PORT (default 8080, 0 for a free one), FIXTURE (a JSON patch file).
 const port = process.env.PORT !== undefined ? Number(process.env.PORT) : 8080
 const patch: Patch = process.env.FIXTURE ? JSON.parse(readFileSync(process.env.FIXTURE, 'utf8')) : {}
 const host = process.env.HOST ?? '127.0.0.1'
 
-const s = await startServer({ port, host, patch })
+// DIST: another build folder (parallel test runs each build their own)
+const dist = process.env.DIST ? resolve(process.env.DIST) : undefined
+const s = await startServer({ port, host, patch, dist })
 console.log(`stand-in server listening on ${s.url}`)
 console.log(`open ${s.url} in a browser (a phone-sized window shows it best)`)

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process'
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page, type Locator } from '@playwright/test'
 import { writeFileSync, mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -136,6 +136,14 @@ export async function storeItem(page: Page, key: string): Promise<string | null>
 
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` })
+}
+
+/**
+ * What the user sees: the top page and the app's overlays (toast, dialogs, sheets).
+ * Pages below the top stay mounted, so a bare page.getByText would also find their texts.
+ */
+export function top(page: Page): Locator {
+  return page.locator('.page-host:visible, .ui-layer')
 }
 
 export const test = base

@@ -1,5 +1,5 @@
 import type { Router } from '../core/router'
-import { jsonField, pageRows } from '../core/list'
+import { jsonField } from '../core/list'
 import { counters } from './users-core'
 
 // What the home, find and user tabs call beyond the plain lists.
@@ -28,13 +28,4 @@ export default function register(r: Router) {
     },
     isClock,
   )
-
-  // the articles of one category or tag: rows whose category or tag list holds the mid
-  r.on('typechoMetas/selectContents', (c) => {
-    const { mid, ...rest } = jsonField(c.f.searchParams)
-    const rows = c.db.t('contents').filter((row) =>
-      [...(row.category ?? []), ...(row.tag ?? [])].some((m: { mid?: unknown }) => String(m?.mid) === String(mid)),
-    )
-    return c.ok(pageRows(rows, { ...c.f, searchParams: JSON.stringify(rest) }), '')
-  })
 }
