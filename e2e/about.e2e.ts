@@ -42,10 +42,13 @@ test.describe('about page', () => {
     const warned: string[] = []
     page.on('console', (m) => warned.push(m.text()))
     await openApp(page, srv, { hash: '/pages/home/about' })
-    await top(page).getByRole('button', { name: '隐私协议' }).click()
-    await top(page).getByRole('button', { name: '详细介绍' }).click()
     const tried = () => warned.filter((w) => w.startsWith('unknown route')).join('\n') + '\n' + page.url()
+    await top(page).getByRole('button', { name: '隐私协议' }).click()
     await expect.poll(tried).toContain('pages/user/agreement')
+    // the agreement page covers the about page: back to it for the second link
+    await page.goBack()
+    await expect(page.locator('.page-host:visible')).toHaveAttribute('data-route', 'pages/home/about')
+    await top(page).getByRole('button', { name: '详细介绍' }).click()
     await expect.poll(tried).toContain('pages/contents/info')
   })
 })

@@ -152,6 +152,8 @@ test.describe('reader actions', () => {
 
   test('follow: signed out it asks to log in; signed in it follows the author', async ({ page }) => {
     const logs = consoleLog(page)
+    // alice does not follow the writer yet
+    await srv.patch({ tables: { follows: [] } })
     await openApp(page, srv, { hash: info(2001) })
     await expect(top(page).locator('.author-name')).toHaveText('写作者')
     await top(page).getByRole('button', { name: '关注' }).click()
@@ -162,7 +164,8 @@ test.describe('reader actions', () => {
       localStorage.setItem('userinfo', JSON.stringify(u))
       localStorage.setItem('token', u.token)
     }, members.alice)
-    await page.reload()
+    // the login page is on top now: start again on the article
+    await reopen(page, info(2001))
     await expect(top(page).locator('.author-name')).toHaveText('写作者')
     await top(page).getByRole('button', { name: '关注' }).click()
     await expect(top(page).getByRole('button', { name: '已关注' })).toBeVisible()
@@ -180,7 +183,7 @@ test.describe('author, banner and share', () => {
         ;(window as unknown as { __shared: unknown }).__shared = d
       }
     })
-    const ad = { aid: 2001, name: '秋季骑行节', type: 1, img: '/static/emoji/alu/01.svg', url: 'https://ads.example.com/ride', urltype: 0 }
+    const ad = { aid: 2001, name: '秋季骑行节', type: 1, img: '/static/emoji/alu/01.svg', url: srv.url + 'promo/ride', urltype: 0 }
     await openApp(page, srv, { hash: info(2001), store: { ...signedIn(members.writer), AppInfo: { website: srv.url }, bannerAds: [ad] } })
     await expect(top(page).locator('.author-name')).toHaveText('写作者')
     await top(page).getByRole('button', { name: '分享' }).click()
@@ -193,6 +196,10 @@ test.describe('author, banner and share', () => {
     await top(page).locator('.share-mask').click({ position: { x: 10, y: 10 } })
     await top(page).locator('img.banner').click()
     await expectRoute(page, logs, 'pages/common/webview')
+    await expect(top(page).locator('iframe.web-view')).toHaveAttribute('src', srv.url + 'promo/ride')
+    // back from the web view to the article
+    await page.goBack()
+    await expect(top(page).locator('.author-name')).toHaveText('写作者')
     await top(page).getByRole('button', { name: '编辑' }).click()
     await expectRoute(page, logs, 'pages/user/post?type=edit&cid=2001')
   })
@@ -219,7 +226,8 @@ test.describe('goods', () => {
       localStorage.setItem('userinfo', JSON.stringify(u))
       localStorage.setItem('token', u.token)
     }, members.alice)
-    await page.reload()
+    // the login page is on top now: start again on the article
+    await reopen(page, info(2004))
     await card.getByRole('button', { name: '立即下单' }).click()
     const dialog = top(page).getByRole('dialog', { name: '确定购买此商品吗?' })
     await dialog.getByRole('button', { name: '取消' }).click()

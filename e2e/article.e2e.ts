@@ -5,10 +5,12 @@ const info = (cid: number, title?: string) => '/pages/contents/info?cid=' + cid 
 
 test.describe('reading an article', () => {
   test('markdown article opened without a cache: fetch order, display and cache', async ({ page }) => {
+    // the article screen's own calls: the tab host and its home tab below send others
+    const own = ['typechoContents/contentsInfo', 'typechoContents/rewardList', 'typechoShop/shopList', 'typechoComments/commentsList', 'typechoShop/vipInfo']
     const sent: string[] = []
     page.on('request', (r) => {
       const m = /\/(typecho\w+\/\w+)/.exec(new URL(r.url()).pathname)
-      if (m && !m[1].startsWith('typechoUsers') && m[1] !== 'typechoContents/contentsList') sent.push(m[1])
+      if (m && own.includes(m[1])) sent.push(m[1])
     })
     await openApp(page, srv, { hash: info(2001, 'Vue 3 组合式 API 实战笔记') })
     await expect(top(page).locator('.article-title')).toHaveText('Vue 3 组合式 API 实战笔记')

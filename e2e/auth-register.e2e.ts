@@ -33,8 +33,9 @@ test.describe('registration', () => {
     await expect.poll(async () => (await srv.requests('typechoUsers/regConfig')).length).toBeGreaterThan(0)
     await expect(form.getByPlaceholder('请输入验证码')).toHaveCount(0)
 
-    await form.getByPlaceholder('请输入用户名(必填)').fill('xiaoyu')
-    await form.getByPlaceholder('请输入邮箱(必填)').fill('xiaoyu@example.com')
+    // a newcomer: neither name nor mail belongs to any sample member
+    await form.getByPlaceholder('请输入用户名(必填)').fill('xiaoyu_new')
+    await form.getByPlaceholder('请输入邮箱(必填)').fill('xiaoyu.new@example.com')
     await form.getByPlaceholder('请输入密码').fill('yu123456')
     await form.getByPlaceholder('再次输入密码').fill('yu123457')
     await shot(page, 'auth-register')
@@ -56,13 +57,13 @@ test.describe('registration', () => {
     const [sent] = await srv.requests('typechoUsers/userRegister')
     expect(sent.method).toBe('POST')
     expect(sent.query).toEqual({})
-    expect(sent.fields).toEqual({ name: 'xiaoyu', mail: 'xiaoyu@example.com', password: 'yu123456', inviteCode: invite })
+    expect(sent.fields).toEqual({ name: 'xiaoyu_new', mail: 'xiaoyu.new@example.com', password: 'yu123456', inviteCode: invite })
     expect(await storeItem(page, 'token')).toBeNull()
 
     // the member needs the login page next
     await expect(page.locator('.page-host:visible .header-title')).toHaveText('用户登录')
-    await loginAs(page, 'xiaoyu', 'yu123456')
-    expect(JSON.parse((await storeItem(page, 'userinfo')) ?? '{}').name).toBe('xiaoyu')
+    await loginAs(page, 'xiaoyu_new', 'yu123456')
+    expect(JSON.parse((await storeItem(page, 'userinfo')) ?? '{}').name).toBe('xiaoyu_new')
   })
 
   test('with the e-mail code behind the captcha and a required invitation code', async ({ page }) => {

@@ -86,7 +86,7 @@ test.describe('section home', () => {
   test('pinned posts, order tabs and paging', async ({ page }) => {
     await openApp(page, srv, { store: signedIn(members.alice), hash: '/pages/forum/home?id=6011' })
     await expect(top(page).locator('.top-row')).toHaveText(['置顶置顶公告'])
-    const rows = top(page).locator('.list .stub-row')
+    const rows = top(page).locator('.list [data-testid="forum-card"] .f-title')
     await expect(rows.first()).toHaveText('全部里最新回复')
     await top(page).getByRole('tab', { name: '精华' }).click()
     await expect(rows.first()).toHaveText('精华帖')

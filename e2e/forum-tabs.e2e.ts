@@ -13,9 +13,12 @@ const posts = [
   { ...base, id: 6101, section: 6011, authorId: 3, title: '轮播里的帖子', text: '有图', images: ['/static/forum/p1.jpg'], isswiper: 1, created: now - 300 },
   { ...base, id: 6102, section: 6013, authorId: 4, title: '最新的帖子', text: '刚发的', images: [], isswiper: 0, created: now - 100 },
 ]
-const room = { id: 6801, type: 1, name: '前端交流群', pic: '', lastTime: now - 60, msgNum: 5, lastMsg: { type: 0, text: '大家好', uid: 3 }, userJson: {} }
+// the server counts a room's messages and takes its last one from chatMessages
+const room = { id: 6801, type: 1, name: '前端交流群', pic: '', uid: 1, toid: 0, lastTime: now - 60, ban: 0 }
+const chatMsg = (id: number, text: string, ago: number) => ({ id, chatid: 6801, uid: 3, type: 0, text, url: '', created: now - ago })
+const chatMessages = [chatMsg(6851, '早上好', 120), chatMsg(6852, '大家好', 60)]
 const srv = useStandIn({
-  tables: { sections, posts, sectionFollows: [{ id: 6501, section: 6011, uid: 4 }, { id: 6502, section: 6011, uid: 5 }], chats: [room] },
+  tables: { sections, posts, sectionFollows: [{ id: 6501, section: 6011, uid: 4 }, { id: 6502, section: 6011, uid: 5 }], chats: [room], chatMessages, ads: [] },
 })
 
 const ads = [
@@ -31,7 +34,7 @@ test.describe('circle-style tabs', () => {
     await expect(tiles).toHaveCount(2)
     await expect(tiles.first()).toContainText('前端开发')
     await expect(tiles.first()).toContainText('2人关注')
-    await expect(top(page).locator('.block .stub-row')).toHaveText(['最新的帖子', '轮播里的帖子'])
+    await expect(top(page).locator('.block [data-testid="forum-card"] .f-title')).toHaveText(['最新的帖子', '轮播里的帖子'])
     await expect
       .poll(async () => (await srv.requests('typechoForum/postList')).filter((r) => r.fields.order === 'created').length)
       .toBe(2)
@@ -41,7 +44,7 @@ test.describe('circle-style tabs', () => {
     await shot(page, 'forum-tab-home')
     // the avatar of a signed-in member shows the user tab
     await top(page).getByRole('button', { name: '头像' }).first().click()
-    await expect(top(page).locator('.tabbar .tab.on')).toHaveText('我的')
+    await expect(top(page).locator('.tab-bar').getByRole('tab', { selected: true })).toHaveText('我的')
     await top(page).getByRole('tab', { name: '首页', exact: true }).click()
     await tiles.first().click()
     await expect(page).toHaveURL(/forum\/home\?id=6011/)
@@ -60,8 +63,11 @@ test.describe('circle-style tabs', () => {
     await expect(top(page).locator('.room')).toContainText('前端交流群')
     await expect(top(page).locator('.room-last')).toHaveText('前端交流群:大家好')
     await expect(top(page).locator('.room-badge')).toHaveCount(0)
-    await srv.patch({ tables: { chats: [{ ...room, lastTime: now, msgNum: 8, lastMsg: { type: 0, text: '新消息', uid: 3 } }] } })
+    await srv.patch({
+      tables: { chats: [{ ...room, lastTime: now }], chatMessages: [...chatMessages, chatMsg(6853, '一', 3), chatMsg(6854, '二', 2), chatMsg(6855, '新消息', 1)] },
+    })
     await expect(top(page).locator('.room-badge')).toHaveText('3', { timeout: 6000 })
+    await expect(top(page).locator('.room-last')).toHaveText('前端交流群:新消息')
     await shot(page, 'forum-tab-chat')
     // the poll goes on behind other tabs
     await top(page).getByRole('tab', { name: '版块', exact: true }).click()
@@ -87,6 +93,9 @@ test.describe('circle-style tabs', () => {
   })
 
   test('the sections tab shows a stored banner ad and the unread badge, and loads the tree', async ({ page }) => {
+    // the first page stores the server's banner ads at start: the server holds the same ones;
+    // the hosts store the server's unread count too
+    await srv.patch({ tables: { ads: ads.map((a) => ({ ...a, status: 1, close: now + 86400 })) }, config: { unreadNum: 3 } })
     await openApp(page, srv, { store: { ...signedIn(members.alice), bannerAds: ads, noticeSum: '3' }, hash: '/pages/home/index2' })
     await top(page).getByRole('tab', { name: '版块', exact: true }).click()
     await expect(top(page).getByText('所有版块')).toBeVisible()

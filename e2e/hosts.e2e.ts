@@ -6,16 +6,22 @@ const srv = useStandIn({ config: { appinfo }, tables: { notices: [{ id: 1001, ui
 
 const skip = (page: Page) => top(page).getByRole('button', { name: '跳过' }).click()
 
-/** Collects the in-app routes the app tried to open (pages not built yet only warn). */
-function routeLog(page: Page): string[] {
+/** Collects the in-app routes the app opened, once per opening (pages not built yet only warn). */
+async function routeLog(page: Page): Promise<string[]> {
   const opened: string[] = []
   page.on('console', (m) => {
-    const hit = /unknown route (\S+)/.exec(m.text())
-    if (hit) opened.push(hit[1])
+    const hit = /unknown route (\S+)|^page opened (\S+)/.exec(m.text())
+    const route = hit?.[1] ?? hit?.[2]
+    if (route && !route.startsWith('pages/home/index')) opened.push(route)
   })
-  page.on('framenavigated', (f) => {
-    const hash = /#\/(pages\/[^?]+)/.exec(f.url())
-    if (f === page.mainFrame() && hash && !hash[1].startsWith('pages/home/index')) opened.push(hash[1])
+  // a page opens as a new host element; going back only uncovers one
+  await page.addInitScript(() => {
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        c.addedNodes.forEach((n) => {
+          if (n instanceof HTMLElement && n.classList.contains('page-host')) console.log('page opened ' + n.dataset.route)
+        })
+    }).observe(document, { childList: true, subtree: true })
   })
   return opened
 }
@@ -70,7 +76,7 @@ test.describe('tab host start', () => {
   })
 
   test('post menu opens its page for a signed-in member; the dimmed layer closes it', async ({ page }) => {
-    const opened = routeLog(page)
+    const opened = await routeLog(page)
     await openApp(page, srv, { store: signedIn(members.alice) })
     await skip(page)
     await top(page).getByRole('button', { name: '发布' }).click()
@@ -165,6 +171,8 @@ test.describe('start overlay', () => {
 
   test('a start ad is downloaded once, shown at the next start and opens its address', async ({ page }) => {
     const ad = { aid: 1021, name: '夏日摄影季', type: 2, img: srv.url + 'fixtures/start-summer.svg\n', url: srv.url + 'promo/summer', urltype: 0 }
+    // the home tab stores the server's start ads for the next start: the same single ad
+    await srv.patch({ tables: { ads: [{ ...ad, intro: '', close: Math.floor(Date.now() / 1000) + 86_400, status: 1 }] } })
     await openApp(page, srv, { store: { startAds: [ad] } })
     await expect.poll(async () => JSON.parse((await storeItem(page, 'appStart')) ?? '{}').localUrl ?? '').toMatch(/^\/__files\//)
     const cached = JSON.parse((await storeItem(page, 'appStart'))!)
@@ -184,13 +192,16 @@ test.describe('start overlay', () => {
 
   test('an empty start-ad list drops the cache and closes the overlay', async ({ page }) => {
     await openApp(page, srv, { store: { startAds: [], appStart: { img: 'x', appStartPic: 'x', localUrl: '/__files/start-1' } } })
+    await expect.poll(() => storeItem(page, 'appStart')).toBeNull()
     await expect(top(page).getByTestId('start-overlay')).toHaveCount(0)
-    expect(await storeItem(page, 'appStart')).toBeNull()
   })
 
   test('a failed download keeps the old cache; a picture gone from the device drops it', async ({ page }) => {
     const summer = { aid: 1021, type: 2, img: srv.url + 'fixtures/start-summer.svg', url: '', urltype: 0 }
     const night = { aid: 1022, type: 2, img: srv.url + 'fixtures/start-night.svg', url: '', urltype: 0 }
+    // the home tab stores the server's start ads for the next start: only these two
+    const close = Math.floor(Date.now() / 1000) + 86_400
+    await srv.patch({ tables: { ads: [summer, night].map((a) => ({ ...a, name: '开屏' + a.aid, intro: '', close, status: 1 })) } })
     await openApp(page, srv, { store: { startAds: [summer] } })
     await expect.poll(async () => JSON.parse((await storeItem(page, 'appStart')) ?? '{}').localUrl ?? '').toMatch(/^\/__files\//)
     const kept = await storeItem(page, 'appStart')
@@ -203,26 +214,30 @@ test.describe('start overlay', () => {
 
     await page.evaluate(() => caches.delete('app-files'))
     await page.reload()
+    // the saved copy is looked up after the start: wait for the verdict
+    await expect.poll(() => storeItem(page, 'appStart')).toBeNull()
     await expect(top(page).getByTestId('start-overlay')).toHaveCount(0)
-    expect(await storeItem(page, 'appStart')).toBeNull()
   })
 })
 
 test.describe('launch arguments', () => {
   test('"?info=" opens the article once', async ({ page }) => {
-    const opened = routeLog(page)
+    const opened = await routeLog(page)
     await openApp(page, srv, { search: '?info=12', hash: '/pages/home/about' })
     await expect.poll(() => opened).toContain('pages/contents/info')
     await expect(top(page).getByText('关于我们')).toBeVisible()
     // back on the host: a second show reads no launch text
     const shows = (await srv.requests('typechoUsers/unreadNum')).length
+    // the article lies between the host and the about page
+    await page.goBack()
+    await expect(page.locator('.page-host:visible')).toHaveAttribute('data-route', 'pages/contents/info')
     await page.goBack()
     await expect.poll(async () => (await srv.requests('typechoUsers/unreadNum')).length).toBe(shows + 1)
     expect(opened.filter((r) => r === 'pages/contents/info')).toHaveLength(1)
   })
 
   test('"?info=" with something other than an id opens nothing', async ({ page }) => {
-    const opened = routeLog(page)
+    const opened = await routeLog(page)
     await openApp(page, srv, { search: '?info=12%22onload' })
     await skip(page)
     await expect(top(page).getByRole('tab', { name: '首页' })).toBeVisible()
@@ -230,14 +245,14 @@ test.describe('launch arguments', () => {
   })
 
   test('"?scan=" without a token asks for a login', async ({ page }) => {
-    const opened = routeLog(page)
+    const opened = await routeLog(page)
     await openApp(page, srv, { search: '?scan=abc123' })
     await expect(top(page).getByRole('alert')).toHaveText('请先登录')
     expect(opened).toEqual([])
   })
 
   test('"?scan=" signed in opens the scan-login page', async ({ page }) => {
-    const opened = routeLog(page)
+    const opened = await routeLog(page)
     await openApp(page, srv, { store: signedIn(members.alice), search: '?scan=abc123' })
     await expect.poll(() => opened).toEqual(['pages/user/scan'])
   })

@@ -29,7 +29,8 @@ test.describe('category picker', () => {
     await expect(cells).toHaveText(['技术', '前端', '生活', '摄影', '游戏'])
     const pressed = async () => (await cells.evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed'))))
     expect(await pressed()).toEqual(['true', 'true', 'false', 'true', 'true'])
-    const req = (await srv.requests('typechoMetas/metasList'))[0]
+    // the home tab below asks for its own category strip; the picker's call asks for 100
+    const req = (await srv.requests('typechoMetas/metasList')).find((r) => r.fields.limit === '100')!
     expect(JSON.parse(req.fields.searchParams)).toEqual({ type: 'category' })
     expect(req.fields).toMatchObject({ limit: '100', page: '1', order: 'order' })
     expect(req.fields.token).toBeUndefined()

@@ -156,7 +156,11 @@ test.describe('recommended articles', () => {
     await expectRows(v.locator('.rows > *'), ['推荐1', '推荐2', '推荐3', '推荐4', '推荐5', '推荐6', '推荐8'])
     await v.getByRole('button', { name: '加载更多' }).click()
     await expect(v.getByText('没有更多文章了')).toBeVisible()
-    const reqs = (await srv.requests('typechoContents/contentsList')).filter((r) => r.fields.order === 'modified')
+    // the home tab below asks for its pinned and carousel articles in the same order: leave those out
+    const reqs = (await srv.requests('typechoContents/contentsList')).filter((r) => {
+      const sp = JSON.parse(r.fields.searchParams ?? '{}')
+      return r.fields.order === 'modified' && !('istop' in sp) && !('isswiper' in sp)
+    })
     expect(JSON.parse(reqs[0].fields.searchParams)).toEqual({ type: 'post', isrecommend: 1 })
     expect(reqs.map((r) => r.fields.page)).toEqual(['1', '2', '3'])
   })

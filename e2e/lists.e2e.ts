@@ -25,13 +25,18 @@ const article = (i: number, extra: Record<string, unknown> = {}) => ({
 const contents = Array.from({ length: 12 }, (_, i) => article(i + 1))
 const pushAds = [{ aid: 5950, name: '推广：夏日特惠', intro: '限时', img: '', url: 'https://ad.example.com/', urltype: 1, type: 0 }]
 
-const srv = useStandIn({ tables: { metas, contents } })
+// no server ads: the home tab below would store them as the push ads these lists insert
+const srv = useStandIn({ tables: { metas, contents, ads: [] } })
 // all pages stay mounted: look inside the list page only
 const view = (page: import('@playwright/test').Page) => page.locator('[data-route="pages/contents/contentlist"]')
 const rowsOf = (page: import('@playwright/test').Page) => view(page).locator('.rows > *')
-// the bare first page asks for the latest articles too; these are the list page's own calls
+// the tab host below asks for its pinned, carousel and recommended articles too; these are the list page's own calls
+const hostKeys = ['istop', 'isswiper', 'isrecommend']
 const listCalls = async () =>
-  (await srv.requests('typechoContents/contentsList')).filter((r) => !('istop' in JSON.parse(r.fields.searchParams ?? '{}')))
+  (await srv.requests('typechoContents/contentsList')).filter((r) => {
+    const sp = JSON.parse(r.fields.searchParams ?? '{}')
+    return !hostKeys.some((k) => k in sp)
+  })
 
 test.describe('article list page', () => {
   test('a category list pages through five at a time, keeps the cache and ends with the end text', async ({ page }) => {

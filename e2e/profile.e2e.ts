@@ -5,13 +5,29 @@ const articles = Array.from({ length: 10 }, (_, i) => ({
   cid: 4201 + i, title: `Alice 的文章 ${i + 1}`, text: '正文', markdown: 1, type: 'post', status: 'publish', created: t - i * 600, authorId: 4,
   commentsNum: 0, likes: 0, views: 1, images: [], category: [], tag: [],
 }))
-const srv = useStandIn({ add: { contents: articles } })
+// one row of each other list, newest of all, so that the first pages do not depend on other sample data
+const space = { id: 4281, uid: 4, type: 0, text: '周末去郊外拍的照片，天气很好。', pic: '', toid: 0, status: 1, likes: 30, created: t - 60 }
+const post = { id: 4282, title: '秋天的银杏大道', text: '周末去了城郊的银杏大道，满地金黄。', isMd: 1, images: [], created: t - 60, authorId: 4, section: 0, status: 1, isTop: 0, isrecommend: 0, isswiper: 0, isDraft: 0 }
+const comment = { coid: 4283, cid: 1, parent: 0, type: 'comment', authorId: 4, author: 'Alice', avatar: '', text: '欢迎欢迎，社区越来越热闹了', created: t - 60, status: 'approved', contenTitle: '欢迎来到社区' }
+const srv = useStandIn({ add: { contents: articles, spaces: [space], posts: [post], comments: [comment] } })
+
+/** Keeps of a table only the rows of other members and the given own rows. */
+async function onlyOwn(table: string, by: string, id: string, own: Record<string, unknown>[]) {
+  return (await srv.table(table)).filter((r) => Number(r[by]) !== 4 || own.some((o) => o[id] === r[id]))
+}
 
 const aliceProfile = '/pages/contents/userinfo?title=' + encodeURIComponent('Alice的信息') + '&name=Alice&uid=4&avatar='
 
 test.describe('public profile', () => {
   test('header, counters and the four tabs with paging', async ({ page }) => {
-    await srv.patch({ tables: { users: (await srv.table('users')).map((u) => (u.uid === 4 ? { ...u, local: '中国|浙江|杭州|0', customize: '摄影达人', lv: 2 } : u)) } })
+    // Alice's only rows are the ones above, whatever other sample data holds
+    const own = {
+      contents: await onlyOwn('contents', 'authorId', 'cid', articles),
+      spaces: await onlyOwn('spaces', 'uid', 'id', [space]),
+      posts: await onlyOwn('posts', 'authorId', 'id', [post]),
+      comments: await onlyOwn('comments', 'authorId', 'coid', [comment]),
+    }
+    await srv.patch({ tables: { ...own, users: (await srv.table('users')).map((u) => (u.uid === 4 ? { ...u, local: '中国|浙江|杭州|0', customize: '摄影达人', lv: 2 } : u)) } })
     await openApp(page, srv, { store: signedIn(members.bob), hash: aliceProfile })
     await expect(top(page).getByTestId('profile-name')).toHaveText('Alice')
     await expect(top(page).getByText('IP归属地：杭州')).toBeVisible()
@@ -52,6 +68,7 @@ test.describe('public profile', () => {
   })
 
   test('an empty posts tab reads "暂时没有帖子"', async ({ page }) => {
+    await srv.patch({ tables: { posts: (await srv.table('posts')).filter((p) => Number(p.authorId) !== 5) } })
     await openApp(page, srv, { store: signedIn(members.alice), hash: '/pages/contents/userinfo?name=bob&uid=5&avatar=' })
     await top(page).getByRole('tab', { name: '帖子' }).click()
     await expect(top(page).getByText('暂时没有帖子')).toBeVisible()

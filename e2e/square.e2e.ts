@@ -27,8 +27,8 @@ test.describe('square tab', () => {
     await shot(page, 'square-chat')
 
     await top(page).getByRole('button', { name: '圈子' }).click()
-    await expect(top(page).getByText('前端开发').first()).toBeVisible()
-    await expect(top(page).getByText('128 帖子')).toBeVisible()
+    // the hidden short-post sub-tab holds article cards with section names too: look in the tree
+    await expect(top(page).getByTestId('section-row').filter({ hasText: '前端开发' }).filter({ hasText: '128 帖子' })).toBeVisible()
     await shot(page, 'square-sections')
   })
 })

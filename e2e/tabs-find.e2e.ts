@@ -44,7 +44,8 @@ test.describe('find tab', () => {
   })
 
   test('with caches: cached sections first, then the replies replace them', async ({ page }) => {
-    const release = await holdReplies(page, ['typechoContents/contentsList', 'typechoMetas/metasList'])
+    // the host's unread count is held too: until then the badge reads the stored count
+    const release = await holdReplies(page, ['typechoContents/contentsList', 'typechoMetas/metasList', 'typechoUsers/unreadNum'])
     await openApp(page, srv, {
       store: {
         ...signedIn(members.alice),
@@ -74,6 +75,8 @@ test.describe('find tab', () => {
     await tab(page, '发现').click()
     await top(page).getByText('喜欢榜').click()
     await expect.poll(opened).toContain('/pages/contents/contentlist')
+    // the ranking list now covers the tab: back to it
+    await top(page).getByRole('button', { name: '返回' }).click()
     await top(page).getByText('更多', { exact: true }).click()
     await expect(top(page).getByText('工具库').last()).toBeVisible()
     await expect(top(page).locator('.tool-page')).toBeVisible()

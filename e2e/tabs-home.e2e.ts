@@ -125,6 +125,8 @@ test.describe('home tab', () => {
     await top(page).getByRole('button', { name: '立即登录' }).click()
     await expect.poll(opened).toContain('/pages/user/login')
     locked = false
+    // back from the login page to the host
+    await top(page).getByRole('button', { name: '返回' }).click()
     await tab(page, '发现').click()
     await tab(page, '首页').click()
     await expect(top(page).getByText('您需要登录后才可以查看内容哦！')).toBeHidden()

@@ -4,8 +4,8 @@ import type { Page } from '@playwright/test'
 // Helpers shared by the tab tests.
 const now = Math.floor(Date.now() / 1000)
 
-/** A tab bar item, by its label (the bar comes after the tab screens). */
-export const tab = (page: Page, label: string) => top(page).getByText(label, { exact: true }).last()
+/** A tab bar item, by its label. */
+export const tab = (page: Page, label: string) => top(page).getByRole('tablist').getByRole('tab', { name: label, exact: true })
 
 export const pic = (n: number) => `/static/sample/cover${n}.svg`
 

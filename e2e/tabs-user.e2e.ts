@@ -92,22 +92,33 @@ test.describe('user tab', () => {
     // the article pattern takes the site address stored at start
     await openUserTab(page, { ...signedIn(members.admin), AppInfo: { website: site, name: '水友社区' } })
     await expect(top(page).getByText('管理中心')).toBeVisible()
+    // the web view shows the outside page: keep it on this machine
+    await page.context().route('https://example.com/**', (r) => r.fulfill({ body: 'event' }))
+    // each opened page covers the tab: back to it before the next scan
+    const backToTab = async () => {
+      await page.goBack()
+      await expect(scanButton(page)).toBeVisible()
+    }
 
     await scan(page, site + 'archives/42/')
     await scanButton(page).click()
     await expect.poll(opened).toContain('/pages/contents/info')
+    await backToTab()
 
     await scan(page, 'https://example.com/event')
     await scanButton(page).click()
     await expect.poll(opened).toContain('/pages/common/webview')
+    await backToTab()
 
     await scan(page, '{"type":"Scan","data":"web-login-1"}')
     await scanButton(page).click()
     await expect.poll(opened).toContain('/pages/user/scan')
+    await backToTab()
 
     await scan(page, '{"type":"Invite","data":"INV2026"}')
     await scanButton(page).click()
     await expect.poll(opened).toContain('/pages/user/register')
+    await backToTab()
 
     await scan(page, 'WWW.EXAMPLE.COM')
     await scanButton(page).click()

@@ -35,3 +35,5 @@ app.config.globalProperties.$bars = bars
 for (const [name, load] of globals) app.component(name, defineAsyncComponent(load))
 app.mount('#app')
 void launch()
+// the first tab and its rows are drawn right after the host: fetch their code now
+for (const [name, load] of globals) if (name === 'home' || name === 'articleItem') void load()

@@ -98,6 +98,15 @@ describe('tab events', () => {
     shows.off()
   })
 
+  it('a host covered by another page before the relay keeps quiet', () => {
+    const shows = listen('onShow')
+    const { ctx } = startHost()
+    ctx.fire('hide')
+    vi.advanceTimersByTime(300)
+    expect(shows.got).toEqual([])
+    shows.off()
+  })
+
   it('a tab change and a re-tap each relay the new index and fetch the unread count', () => {
     const { host } = startHost()
     vi.advanceTimersByTime(300)

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { usePage, onLoad, onShow, onReady, onUnload, onBackPress, onPullDownRefresh, onReachBottom } from '@/platform/page'
+import { usePage, onLoad, onShow, onHide, onReady, onUnload, onBackPress, onPullDownRefresh, onReachBottom } from '@/platform/page'
 import { navigateTo, buildUrl } from '@/platform/router'
 import { stopPullDownRefresh } from '@/platform/scroll'
 import { showToast } from '@/platform/ui'
@@ -111,8 +111,10 @@ export function useTabHost(config: HostConfig) {
   const paddingBottomHeight = ref(0)
   const backButtonPress = ref(0)
 
+  // both hosts' screens hear these events: a host covered by another page before its relay keeps quiet
+  let shown = false
   function relay(index: number) {
-    ctx.delay(() => $emit('onShow', index), RELAY_MS)
+    ctx.delay(() => shown && $emit('onShow', index), RELAY_MS)
   }
 
   function unreadNum() {
@@ -173,12 +175,14 @@ export function useTabHost(config: HostConfig) {
   })
 
   onShow(() => {
+    shown = true
     relay(curPage.value)
     readLaunch()
     unreadNum()
   })
 
   onReady(() => relay(0))
+  onHide(() => (shown = false))
 
   onPullDownRefresh(() => {
     $emit('onPullDownRefresh', curPage.value)

@@ -24,6 +24,12 @@ export function registerPages(modules: Record<string, () => Promise<unknown>>): 
   }
 }
 
+/** Starts loading a page's code ahead of its first open. */
+export function preloadRoute(route: string): void {
+  const load = loaders[normalizeRoute(parseUrl(route).route)]
+  if (load) void load().catch(() => undefined)
+}
+
 export function hasRoute(route: string): boolean {
   return normalizeRoute(route) in loaders
 }

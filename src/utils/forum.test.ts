@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { sectionTree, purviewFor, toolEntries, markHtml, richTextHtml, markExpand, chatMarks, postSwiperRows, notchPadding, takeChosenSection } from './forum'
+import { sectionTree, purviewFor, toolEntries, markHtml, richTextHtml, markExpand, postSwiperRows, notchPadding, takeChosenSection } from './forum'
 
 describe('sectionTree', () => {
   it('groups sections under their categories in reply order and drops orphans', () => {
@@ -77,24 +77,6 @@ describe('post bodies', () => {
 
   it('maps the editor code classes in rich text', () => {
     expect(richTextHtml('<pre class="ql-syntax"><span class="hljs-keyword">x</span></pre>', closed)).toBe('<pre class="hl-pre"><span class="hl-keyword">x</span></pre>')
-  })
-})
-
-describe('chatMarks', () => {
-  const room = (id: number, lastTime: number, msgNum: number) => ({ id, lastTime, msgNum })
-  it('takes a first list unmarked', () => {
-    expect(chatMarks([], [room(1, 5, 2)])).toEqual([{ id: 1, lastTime: 5, msgNum: 2, isNew: 0, unRead: 0 }])
-  })
-  it('changes nothing for an equal list', () => {
-    expect(chatMarks([room(1, 5, 2), room(2, 6, 1)], [room(2, 6, 1), room(1, 5, 2)])).toBeNull()
-  })
-  it('marks grown rooms with the growth, never below 0, and a room that pushed another out', () => {
-    const out = chatMarks([room(1, 5, 2), room(2, 6, 4)], [room(1, 9, 5), room(3, 7, 2)])!
-    expect(out.map((r) => [r.id, r.isNew, r.unRead])).toEqual([
-      [1, 1, 3],
-      [3, 1, 2],
-    ])
-    expect(chatMarks([room(1, 5, 4)], [room(1, 6, 3)])![0]).toMatchObject({ isNew: 1, unRead: 0 })
   })
 })
 

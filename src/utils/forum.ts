@@ -259,36 +259,3 @@ export function useTabEvents(curPage: () => number, handlers: Partial<Record<Tab
     for (const [name, h] of registered) $off(name, h)
   })
 }
-
-export interface ChatRoom {
-  id: number
-  lastTime?: number
-  msgNum?: number
-  isNew?: number
-  unRead?: number
-  [field: string]: unknown
-}
-
-/**
- * New-message marks of a fetched chat list against the previous one. Equal lists (same length, same
- * rooms, same lastTime) change nothing: null. Otherwise each room whose lastTime grew is marked with
- * the growth of msgNum; a room that was not in the previous list is marked too.
- */
-export function chatMarks(old: ChatRoom[], fetched: ChatRoom[]): ChatRoom[] | null {
-  const rows = fetched.map((r) => ({ ...r, isNew: 0, unRead: 0 }))
-  if (!old.length) return rows
-  const before = new Map(old.map((r) => [Number(r.id), r]))
-  const equal = old.length === rows.length && rows.every((r) => before.has(Number(r.id)) && Number(before.get(Number(r.id))!.lastTime) === Number(r.lastTime))
-  if (equal) return null
-  for (const r of rows) {
-    const prev = before.get(Number(r.id))
-    if (!prev) {
-      r.isNew = 1
-      r.unRead = Math.max(0, Number(r.msgNum) || 0)
-    } else if (Number(prev.lastTime) < Number(r.lastTime)) {
-      r.isNew = 1
-      r.unRead = Math.max(0, (Number(r.msgNum) || 0) - (Number(prev.msgNum) || 0))
-    }
-  }
-  return rows
-}
