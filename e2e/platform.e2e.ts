@@ -44,3 +44,17 @@ test.describe('page stack', () => {
     await expect(top(page).getByText('滚动文章01')).toBeVisible()
   })
 })
+
+test.describe('address hash', () => {
+  test('an address entered into the hash opens that page on top, and back returns', async ({ page }) => {
+    await openApp(page, srv, { hash: '/pages/contents/contentlist?title=x&type=meta&id=9901' })
+    await expect(top(page).getByText('滚动文章01')).toBeVisible()
+    await page.evaluate(() => {
+      location.hash = '#/pages/contents/info?cid=9002'
+    })
+    await expect(page.locator('.page-host:visible')).toHaveAttribute('data-route', 'pages/contents/info')
+    await page.goBack()
+    await expect(page.locator('.page-host:visible')).toHaveAttribute('data-route', 'pages/contents/contentlist')
+    await expect(top(page).getByText('滚动文章01')).toBeVisible()
+  })
+})

@@ -202,6 +202,7 @@ export function pageMounted(e: PageEntry): void {
 // --- address hash mirror -------------------------------------------------------------
 let mirroring = false
 let ignoreNextPop = false
+let pushAsReplace = false
 
 // Keeps the browser history in step when the app itself goes back.
 function rewindHistory(n: number): void {
@@ -219,6 +220,10 @@ function mirror(kind: 'push' | 'replace'): void {
   if (!t) return
   const hash = '#' + t.url
   const state = { depth: stack.length - 1 }
+  if (pushAsReplace) {
+    pushAsReplace = false
+    kind = 'replace'
+  }
   if (kind === 'push') history.pushState(state, '', hash)
   else history.replaceState(state, '', hash)
 }
@@ -232,7 +237,15 @@ export function startHashMirror(): string | null {
       mirror('replace')
       return
     }
-    const depth = typeof ev.state?.depth === 'number' ? ev.state.depth : 0
+    if (typeof ev.state?.depth !== 'number') {
+      // an address typed or linked into the hash: open it as a new page
+      const h = location.hash.replace(/^#\/?/, '')
+      // the browser has already added the history entry: fill it rather than adding another
+      pushAsReplace = true
+      if (h) void navigateTo('/' + h).then((ok) => ok || mirror('replace'))
+      return
+    }
+    const depth = ev.state.depth
     const current = stack.length - 1
     if (depth < current) {
       const t = top()
