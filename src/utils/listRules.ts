@@ -16,10 +16,15 @@ export function copyCustomFields<T extends Row>(rows: T[], names: string = API.G
 }
 
 /** At most one push ad, right after a random row, with chance 1/2 when ads are there. */
-export function insertPushAd<T extends Row>(rows: T[], ads: Row[] | null | undefined, random: () => number = Math.random): (T | Row)[] {
+export function insertPushAd<T extends Row>(rows: T[], ads: unknown, random: () => number = Math.random): (T | Row)[] {
   if (!rows.length) return rows
   const n = Math.floor(random() * rows.length)
-  const ad = ads && ads.length ? { ...ads[Math.floor(random() * ads.length)], isAds: 1 } : null
+  let ad: Row | null = null
+  // the cache is read from storage: anything but a list of records means no ads
+  if (Array.isArray(ads) && ads.length) {
+    const picked: unknown = ads[Math.floor(random() * ads.length)]
+    if (picked && typeof picked === 'object') ad = { ...picked, isAds: 1 }
+  }
   const out: (T | Row)[] = []
   rows.forEach((row, i) => {
     out.push(row)
