@@ -1,22 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { sectionTree, purviewFor, toolEntries, markHtml, richTextHtml, markExpand, postSwiperRows, notchPadding, takeChosenSection } from './forum'
-
-describe('sectionTree', () => {
-  it('groups sections under their categories in reply order and drops orphans', () => {
-    const tree = sectionTree([
-      { id: 2, parent: 1, name: 'b' },
-      { id: 1, parent: 0, name: 'A' },
-      { id: 3, parent: 0, name: 'C' },
-      { id: 4, parent: 1, name: 'd' },
-      { id: 5, parent: 9, name: 'orphan' },
-      { id: 6, parent: 2, name: 'under a section' },
-    ])
-    expect(tree.map((c) => [c.name, c.subList!.map((s) => s.name)])).toEqual([
-      ['A', ['b', 'd']],
-      ['C', []],
-    ])
-  })
-})
+import { purviewFor, toolEntries, markHtml, richTextHtml, markExpand, notchPadding, takeChosenSection } from './forum'
 
 describe('purviewFor', () => {
   it.each([
@@ -81,13 +64,6 @@ describe('post bodies', () => {
 })
 
 describe('small rules', () => {
-  it('builds carousel rows only from posts with a picture', () => {
-    const rows = postSwiperRows([
-      { id: 1, title: 't', text: '一二三四五六七八九十一二三四五六七八九十多', images: ['/a.jpg', '/b.jpg'] },
-      { id: 2, title: 'none', text: '', images: [] },
-    ])
-    expect(rows).toEqual([{ id: 1, type: 'image', url: '/a.jpg', title: 't', intro: '一二三四五六七八九十一二三四五六七八九十……' }])
-  })
   it.each([
     ['iPhone 12 mini', 40],
     ['iPhone 8', 0],

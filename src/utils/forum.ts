@@ -10,31 +10,6 @@ import { buildUrl } from '@/platform/router'
 import { $on, $off } from '@/platform/events'
 import { onBeforeUnmount } from 'vue'
 
-export interface SectionRow {
-  id: number
-  parent: number
-  name?: string
-  pic?: string
-  postNum?: number
-  followNum?: number
-  isFollow?: number
-  isrecommend?: number
-  bg?: string
-  subList?: SectionRow[]
-  [field: string]: unknown
-}
-
-/** Categories (parent 0) in reply order, each with its sections; rows under no category are dropped. */
-export function sectionTree(rows: SectionRow[]): SectionRow[] {
-  const cats = rows.filter((r) => Number(r.parent) === 0).map((r) => ({ ...r, subList: [] as SectionRow[] }))
-  const byId = new Map(cats.map((c) => [Number(c.id), c]))
-  for (const r of rows) {
-    if (Number(r.parent) === 0) continue
-    byId.get(Number(r.parent))?.subList.push(r)
-  }
-  return cats
-}
-
 export interface Assignment {
   section: number | string
   purview: number | string
@@ -75,27 +50,6 @@ export function toolEntries(myPurview: number, post: { isrecommend?: number; isT
   const status = Number(post.status)
   if (status === 1) out.push({ key: 'lock', label: '锁定', value: 2 })
   else if (status === 2) out.push({ key: 'lock', label: '解除锁定', value: 1 })
-  return out
-}
-
-export interface SwiperRow {
-  id: number
-  type: 'image'
-  url: string
-  title: string
-  intro: string
-}
-
-/** Carousel rows from forum posts: one per post with a picture, in reply order. */
-export function postSwiperRows(posts: { id: number; title?: string; text?: string; images?: unknown }[]): SwiperRow[] {
-  const out: SwiperRow[] = []
-  for (const p of posts) {
-    const images = Array.isArray(p.images) ? (p.images as unknown[]).filter((u) => typeof u === 'string' && u) : []
-    if (!images.length) continue
-    const text = String(p.text ?? '')
-    const chars = Array.from(text)
-    out.push({ id: p.id, type: 'image', url: images[0] as string, title: String(p.title ?? ''), intro: chars.length > 20 ? chars.slice(0, 20).join('') + '……' : text })
-  }
   return out
 }
 

@@ -11,6 +11,7 @@ describe('articleCidFromUrl', () => {
     ['http://bbs.example.cn/archives/42/', null],
     [S + 'about.html', null],
     [S + 'archives/42/?from=app', null],
+    [S + 'archives/42/?from=qr', null],
     [S + 'archives/abc/', null],
     [S + 'archives//', null],
     ['https://other.example/archives/42/', null],

@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest'
-import { isAddress, articleCid, sortScan, readScanPayload } from './scanText'
+import { isAddress, sortScan, readScanPayload } from './scanText'
 
 const site = 'https://bbs.example.cn/'
-const rule = { linkRule: site + 'archives/{cid}/', website: site }
+const linkRule = site + 'archives/{cid}/'
 
 describe('address test', () => {
   it.each([
@@ -22,23 +22,6 @@ describe('address test', () => {
   })
 })
 
-describe('article link', () => {
-  it.each([
-    [site + 'archives/42/', '42'],
-    [site + 'archives/42', '42'],
-    ['http://bbs.example.cn/archives/42/', null], // other scheme than the site's
-    [site + 'about.html', null],
-    [site + 'archives/42/?from=qr', null], // an id that is no whole number
-    [site + 'archives/abc/', null],
-  ])('%s -> %s', (url, cid) => {
-    expect(articleCid(url, rule.linkRule, rule.website)).toBe(cid)
-  })
-
-  it('recognises nothing while the site base is unknown', () => {
-    expect(articleCid('archives/42/', 'archives/{cid}/', '')).toBeNull()
-  })
-})
-
 describe('sorting a scanned text', () => {
   it.each([
     [site + 'archives/7/', { kind: 'article', cid: '7' }],
@@ -52,7 +35,7 @@ describe('sorting a scanned text', () => {
     ['"Scan"', { kind: 'unknown' }],
     ['not json at all', { kind: 'unknown' }],
   ])('%s', (text, want) => {
-    expect(sortScan(text, rule)).toEqual(want)
+    expect(sortScan(text, linkRule)).toEqual(want)
   })
 
   it('reads a payload even when the text would pass as an address', () => {

@@ -1,3 +1,5 @@
+import { articleCidFromUrl } from '@/utils/linkRule'
+
 // Sorting of a scanned QR or bar-code text: an address, an article of the site, or a JSON payload.
 
 // Lower-case only on purpose; an unescaped "." stands for any one character.
@@ -24,19 +26,6 @@ export function isAddress(text: string): boolean {
   return ADDRESS.test(text)
 }
 
-/**
- * The article id of an address by the site's article pattern ("...{cid}..."), or null.
- * Each piece of the pattern is cut once, in order; only a whole number counts as an id.
- */
-export function articleCid(url: string, linkRule: string, website: string): string | null {
-  if (!website) return null
-  const pieces = linkRule.split('{cid}')
-  if (!pieces[0] || !url.includes(pieces[0])) return null
-  let rest = url
-  for (const piece of pieces) if (piece) rest = rest.replace(piece, '')
-  return /^\d+$/.test(rest) ? rest : null
-}
-
 export type ScanAction =
   | { kind: 'article'; cid: string }
   | { kind: 'web'; url: string }
@@ -60,9 +49,9 @@ export function readScanPayload(text: string): ScanAction {
   return { kind: 'unknown' }
 }
 
-export function sortScan(text: string, rule: { linkRule: string; website: string }): ScanAction {
+export function sortScan(text: string, linkRule?: string): ScanAction {
   if (isAddress(text)) {
-    const cid = articleCid(text, rule.linkRule, rule.website)
+    const cid = articleCidFromUrl(text, linkRule)
     if (cid !== null) return { kind: 'article', cid }
     // only web addresses may reach the in-app web view
     if (/^https?:\/\//.test(text)) return { kind: 'web', url: text }

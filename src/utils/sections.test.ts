@@ -20,6 +20,21 @@ describe('buildSectionTree', () => {
     ])
   })
 
+  it('drops rows that hang under a section rather than a category', () => {
+    const tree = buildSectionTree([
+      { id: 2, parent: 1, name: 'b' },
+      { id: 1, parent: 0, name: 'A' },
+      { id: 3, parent: 0, name: 'C' },
+      { id: 4, parent: 1, name: 'd' },
+      { id: 5, parent: 9, name: 'orphan' },
+      { id: 6, parent: 2, name: 'under a section' },
+    ])
+    expect(tree.map((c) => [c.name, c.subList!.map((s) => s.name)])).toEqual([
+      ['A', ['b', 'd']],
+      ['C', []],
+    ])
+  })
+
   it('gives an empty tree for no rows', () => {
     expect(buildSectionTree([])).toEqual([])
   })
@@ -32,10 +47,13 @@ describe('toSwiperItems', () => {
       { id: 1, title: 't1', text: long, images: ['http://p/1.png', 'http://p/2.png'] },
       { id: 2, title: 't2', text: 'x', images: [] },
       { id: 3, title: 't3', text: '短', images: '["http://p/3.png"]' },
+      { id: 4, title: 't4', images: ['', null, 'http://p/4.png'] },
+      { id: 5, title: 't5', images: ['', null] },
     ])
     expect(out).toEqual([
       { id: 1, type: 'image', url: 'http://p/1.png', title: 't1', intro: long.slice(0, 20) + '……' },
       { id: 3, type: 'image', url: 'http://p/3.png', title: 't3', intro: '短' },
+      { id: 4, type: 'image', url: 'http://p/4.png', title: 't4', intro: '' },
     ])
   })
 })

@@ -2,9 +2,13 @@
 export interface SectionRecord {
   id: number
   parent: number
-  name: string
+  name?: string
   pic?: string
   postNum?: number
+  followNum?: number
+  isFollow?: number
+  isrecommend?: number
+  bg?: string
   subList?: SectionRecord[]
   [field: string]: unknown
 }
@@ -35,13 +39,18 @@ export interface SwiperItem {
   intro: string
 }
 
+// the first address of the list; empty entries are skipped
+function firstOf(list: unknown[]): string {
+  return (list.find((u) => typeof u === 'string' && u) as string | undefined) ?? ''
+}
+
 function firstImage(images: unknown): string {
-  if (Array.isArray(images)) return typeof images[0] === 'string' ? images[0] : ''
+  if (Array.isArray(images)) return firstOf(images)
   if (typeof images === 'string' && images) {
     // some replies carry the list as JSON text
     try {
       const v = JSON.parse(images)
-      if (Array.isArray(v)) return typeof v[0] === 'string' ? v[0] : ''
+      if (Array.isArray(v)) return firstOf(v)
     } catch {
       return images.split('||')[0] ?? ''
     }
