@@ -67,6 +67,7 @@ describe('host rules', () => {
     ['iPhone 8', 0],
     ['iPhone', 0],
     ['Galaxy X Cover', 0],
+    ['Pixel X', 0],
   ])('model %s pads the tab bar by %i', (m, pad) => expect(notchPadding(m)).toBe(pad))
 
   it.each([

@@ -40,3 +40,17 @@ export function openAdLink(ad: { url?: unknown; urltype?: unknown } | null | und
   void navigateTo(route)
   return true
 }
+
+export interface AdRow {
+  aid?: number
+  img?: string
+  url?: string
+  urltype?: number | string
+  [field: string]: unknown
+}
+
+/** One banner ad picked at random from a cached list, or null when it holds none. */
+export function pickAd(list: unknown, random: () => number = Math.random): AdRow | null {
+  if (!Array.isArray(list) || !list.length) return null
+  return list[Math.floor(random() * list.length)] as AdRow
+}

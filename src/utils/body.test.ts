@@ -105,3 +105,31 @@ describe('emoji packs', () => {
     expect(emojiToHtml('hi [alu_29] [alu_30]')).toBe('hi ' + pic('[alu_29]') + ' [alu_30]')
   })
 })
+
+describe('forum post bodies', () => {
+  const closed = { commented: false, vip: false }
+  it.each([
+    ['a\nb\nc', 'a\n\nb\n\nc'],
+    ['a||rn||b', 'a\n\nb'],
+    ['x!!!y', 'xy'],
+    ['@!!!', '@!!!'],
+    ['!!!!', '!'],
+    ['a\r\nb', 'a\r\nb'],
+  ])('markdown %j', (input, out) => {
+    expect(markHtml(input, closed)).toBe(out)
+  })
+
+  it('closes hidden and VIP blocks unless the reader may see them', () => {
+    const body = 'a[hide]secret[/hide]b[vip]gold[/vip]'
+    const shut = markExpand(body, closed)
+    expect(shut).toContain('此内容需要评论后方可阅读！')
+    expect(shut).toContain('此内容仅VIP权限阅读！')
+    expect(shut).not.toMatch(/secret|gold/)
+    const open = markExpand(body, { commented: true, vip: true })
+    expect(open).toMatch(/secret<\/div>b<div[^>]*>gold<\/div>$/)
+  })
+
+  it('maps the editor code classes in rich text', () => {
+    expect(richTextHtml('<pre class="ql-syntax"><span class="hljs-keyword">x</span></pre>', closed)).toBe('<pre class="hl-pre"><span class="hl-keyword">x</span></pre>')
+  })
+})

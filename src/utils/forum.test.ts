@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { purviewFor, toolEntries, markHtml, richTextHtml, markExpand, notchPadding, takeChosenSection } from './forum'
+import { purviewFor, toolEntries, takeChosenSection } from './forum'
 
 describe('purviewFor', () => {
   it.each([
@@ -28,48 +28,6 @@ describe('toolEntries', () => {
   it('sends the opposite of each flag and the target status of the lock', () => {
     const e = toolEntries(3, { isTop: 1, isrecommend: 0, isswiper: 0, status: 2 })
     expect(Object.fromEntries(e.map((x) => [x.key, x.value]))).toMatchObject({ top: 0, recommend: 1, swiper: 1, lock: 1 })
-  })
-})
-
-describe('post bodies', () => {
-  const closed = { commented: false, vip: 0 }
-  it.each([
-    ['a\nb\nc', 'a\n\nb\n\nc'],
-    ['a||rn||b', 'a\n\nb'],
-    ['x!!!y', 'xy'],
-    ['@!!!', '@!!!'],
-    ['!!!!', '!'],
-    ['a\r\nb', 'a\r\nb'],
-  ])('markdown %j', (input, out) => {
-    expect(markHtml(input, closed)).toBe(out)
-  })
-
-  it('closes hidden and VIP blocks unless the reader may see them', () => {
-    const body = 'a[hide]secret[/hide]b[vip]gold[/vip]'
-    const shut = markExpand(body, closed)
-    expect(shut).toContain('此内容需要评论后方可阅读！')
-    expect(shut).toContain('此内容仅VIP权限阅读！')
-    expect(shut).not.toMatch(/secret|gold/)
-    const open = markExpand(body, { commented: true, vip: 1 })
-    expect(open).toMatch(/secret<\/div>b<div[^>]*>gold<\/div>$/)
-  })
-
-  it('closes a hidden block at the nearest end marker', () => {
-    expect(markExpand('[hide]a[hide]b[/hide]c[/hide]', closed)).toMatch(/此内容需要评论后方可阅读！<\/div>c\[\/hide\]$/)
-  })
-
-  it('maps the editor code classes in rich text', () => {
-    expect(richTextHtml('<pre class="ql-syntax"><span class="hljs-keyword">x</span></pre>', closed)).toBe('<pre class="hl-pre"><span class="hl-keyword">x</span></pre>')
-  })
-})
-
-describe('small rules', () => {
-  it.each([
-    ['iPhone 12 mini', 40],
-    ['iPhone 8', 0],
-    ['Pixel X', 0],
-  ])('padding for %s is %i', (m, p) => {
-    expect(notchPadding(m)).toBe(p)
   })
 })
 

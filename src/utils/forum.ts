@@ -1,14 +1,8 @@
-// Forum rules shared by the forum pages and the circle-style tabs: the section tree, the
-// moderator level, the tool bar, carousel rows, post bodies and the fields of the forum calls.
-import { emojiPacks } from '@/utils/emoji'
-import { replaceSpecialChar } from '@/utils/format'
+// Forum rules shared by the forum pages and the circle-style tabs: the moderator level, the tool
+// bar, the composer route, the chosen-section hand-back and the fields of the forum calls.
 import { removeObjectEmptyKey } from '@/utils/api'
-import { openBrowser, openWebView } from '@/platform/media'
 import { getJSON, removeItem } from '@/platform/storage'
 import { K } from '@/services/storageKeys'
-import { buildUrl } from '@/platform/router'
-import { $on, $off } from '@/platform/events'
-import { onBeforeUnmount } from 'vue'
 
 export interface Assignment {
   section: number | string
@@ -58,58 +52,6 @@ export function editRoute(isMd: unknown): string {
   return Number(isMd) === 1 ? 'pages/forum/addPost' : 'pages/edit/addPost'
 }
 
-// --- post bodies ---------------------------------------------------------------------------
-
-const OPEN_BOX =
-  "<div style='width:100%;padding:15px 15px;background:#dff0d8;color:#3c763d;border:solid 1px #d6e9c6;box-sizing: border-box;border-radius: 5px;word-break:break-all;'>"
-const CLOSED_HIDE =
-  "<div style='width:100%;padding:15px 15px;background:#f2dede;color:#a94442;border:solid 1px #ebccd1;box-sizing: border-box;border-radius: 5px;'>此内容需要评论后方可阅读！</div>"
-const CLOSED_VIP =
-  "<div style='width:100%;padding:15px 15px;background:rgba(251,189,8,0.2);color:#fbbd08;border:solid 1px #fbbd08;box-sizing: border-box;border-radius: 5px;'>此内容仅VIP权限阅读！</div>"
-
-export interface ExpandOptions {
-  /** hidden blocks open */
-  commented: boolean
-  /** the reader's `vip` value; above 0 opens VIP blocks */
-  vip: number
-}
-
-/** Hidden blocks, VIP blocks and emoji codes. */
-export function markExpand(text: string, o: ExpandOptions): string {
-  let out = text
-  if (o.commented) {
-    out = out.replace(/\[hide\]|\{hide\}/g, OPEN_BOX).replace(/\[\/hide\]|\{\/hide\}/g, '</div>')
-  } else {
-    out = out.replace(/\[hide[\s\S]*?\[\/hide\]/g, CLOSED_HIDE).replace(/\{hide[\s\S]*?\{\/hide\}/g, CLOSED_HIDE)
-  }
-  if (o.vip > 0) out = out.replace(/\[vip\]/g, OPEN_BOX).replace(/\[\/vip\]/g, '</div>')
-  else out = out.replace(/\[vip[\s\S]*?\[\/vip\]/g, CLOSED_VIP)
-  for (const pack of emojiPacks) {
-    for (const e of pack.items) {
-      if (!e.code) continue
-      const decoded = replaceSpecialChar(out)
-      if (!decoded.includes(e.code)) continue
-      const src = e.url.startsWith('/') ? e.url : '/' + e.url
-      out = decoded.split(e.code).join(`<img src='${src}' class='tImg' />`)
-    }
-  }
-  return out
-}
-
-/** A markdown body ready for the rich-text view. */
-export function markHtml(text: string, o: ExpandOptions): string {
-  let out = String(text ?? '').replace(/(@?)!!!/g, (m, at: string) => (at ? m : ''))
-  out = markExpand(out, o)
-  out = out.replace(/(?<=[^\r])\n(?=[^\r])/g, '\n\n')
-  return out.split('||rn||').join('\n\n')
-}
-
-/** A rich-text body ready for the rich-text view: editor code classes mapped onto the view's. */
-export function richTextHtml(text: string, o: ExpandOptions): string {
-  const out = String(text ?? '').split('hljs').join('hl').split('ql-syntax').join('hl-pre')
-  return markExpand(out, o)
-}
-
 // --- request fields of the forum calls -----------------------------------------------------
 // Named after the record fields they carry or set, once, so the stand-in and the screens agree.
 
@@ -149,67 +91,10 @@ export const forumFields = {
 
 // --- small screen helpers ------------------------------------------------------------------
 
-const NOTCH_MODELS = ['X', 'XR', 'XS', '11', '12', '13', '14', '15']
-
-/** Bottom padding in layout units: 40 on the notched iPhone models. */
-export function notchPadding(model: string): number {
-  return model.includes('iPhone') && NOTCH_MODELS.some((m) => model.includes(m)) ? 40 : 0
-}
-
-export interface AdRow {
-  aid?: number
-  img?: string
-  url?: string
-  urltype?: number | string
-  [field: string]: unknown
-}
-
-/** One banner ad picked at random from a cached list, or null when it holds none. */
-export function pickAd(list: unknown, random: () => number = Math.random): AdRow | null {
-  if (!Array.isArray(list) || !list.length) return null
-  return list[Math.floor(random() * list.length)] as AdRow
-}
-
-/** A tapped ad: the system browser for urltype 1, the in-app web view for 0. */
-export function openAd(ad: AdRow | null | undefined): void {
-  if (!ad?.url) return
-  const t = Number(ad.urltype)
-  if (t === 1) openBrowser(ad.url)
-  else if (t === 0) openWebView(ad.url)
-}
-
 /** The section handed back by the all-sections page, removed as it is read. */
 export function takeChosenSection(): { id: number; name: string } | null {
   const v = getJSON<{ id?: unknown; name?: unknown }>(K.chooseSection)
   removeItem(K.chooseSection)
   if (!v || typeof v !== 'object' || !Number(v.id)) return null
   return { id: Number(v.id), name: String(v.name ?? '') }
-}
-
-/** The public profile route of a member as the lists open it. */
-export function profileRoute(u: { uid?: number; name?: string; screenName?: string; avatar?: string }): string {
-  const shown = u.screenName ? u.screenName : (u.name ?? '')
-  return buildUrl('pages/contents/userinfo', {
-    title: u.screenName ? shown + ' 的信息' : shown + '的信息',
-    name: shown,
-    uid: u.uid ?? 0,
-    avatar: u.avatar ?? '',
-  })
-}
-
-export type TabEvent = 'onShow' | 'onPullDownRefresh' | 'onReachBottom'
-
-/** A tab screen's listeners of the host's tab events: only its own index counts; removed on unmount. */
-export function useTabEvents(curPage: () => number, handlers: Partial<Record<TabEvent, () => void>>): void {
-  const registered: [TabEvent, (p?: unknown) => void][] = []
-  for (const [name, fn] of Object.entries(handlers) as [TabEvent, () => void][]) {
-    const h = (payload?: unknown) => {
-      if (Number(payload) === curPage()) fn()
-    }
-    $on(name, h)
-    registered.push([name, h])
-  }
-  onBeforeUnmount(() => {
-    for (const [name, h] of registered) $off(name, h)
-  })
 }
