@@ -1,0 +1,290 @@
+import { computed, onBeforeUnmount, ref } from 'vue'
+import { usePage } from '@/platform/page'
+import { navigateTo, buildUrl } from '@/platform/router'
+import { showToast } from '@/platform/ui'
+import { getJSON, setJSON } from '@/platform/storage'
+import { $emit } from '@/platform/events'
+import { useNet } from '@/services/composables'
+import { envelope } from '@/services/net'
+import { getUserInfo, storedToken, userToken, signOut, hasToken, type UserInfo } from '@/services/session'
+import { K } from '@/services/storageKeys'
+import API from '@/utils/api'
+import { markRooms, lastMsgText, type ChatRoom } from '@/utils/chat'
+import { withPicLists } from '@/utils/spaces'
+import { useTabEvents } from '@/utils/tabEvents'
+
+// The short-post ("动态") and chat-room sub-tabs that the square and the circle-style home share.
+
+export const SPACE_SUB = 0
+export const CHAT_SUB = 1
+export const CHAT_POLL_MS = 4000
+const TOKEN_FAIL = '用户未登录或Token验证失败'
+
+export interface SquareFeedOptions {
+  /** the sub-tab shown first */
+  first: number
+  /** the host index of the tab screen */
+  curPage: () => number
+  /** opens the screen's own third sub-tab */
+  openOther: () => void
+  /** "load more" on the screen's own third sub-tab */
+  moreOther?: () => void
+}
+
+export function useSquareFeeds(o: SquareFeedOptions) {
+  const ctx = usePage()
+  const net = useNet(ctx)
+
+  const squareid = ref(o.first)
+  const spaceDataType = ref(0)
+  const page = ref(1)
+  const token = ref('')
+  const userInfo = ref<UserInfo | null>(null)
+  const uid = ref(0)
+  const spaceList = ref<Record<string, any>[]>([])
+  const chatList = ref<ChatRoom[]>([])
+  let oldChatList: ChatRoom[] = []
+  const searchText = ref('')
+  const isLoading = ref(0)
+  const isLoad = ref(0)
+  const dataLoad = ref(false)
+  const spaceLoad = ref(false)
+  const moreText = ref('加载更多')
+  const noLogin = ref(false)
+  let isGetChat: ReturnType<typeof setInterval> | null = null
+  // replies of an earlier space filter are dropped
+  let spaceGen = 0
+
+  const shownRooms = computed(() => chatList.value.filter((r) => String(r.name ?? '').includes(searchText.value)))
+
+  function stopChat() {
+    if (isGetChat !== null) ctx.clear(isGetChat)
+    isGetChat = null
+  }
+
+  function setSquare(id: number, refresh: boolean) {
+    if (refresh) page.value = 1
+    squareid.value = id
+    stopChat()
+    if (id === SPACE_SUB) {
+      if (page.value === 1) getSpaceList(false)
+    } else if (id === CHAT_SUB) {
+      if (token.value) {
+        getMyChat()
+        isGetChat = ctx.interval(getMyChat, CHAT_POLL_MS)
+      }
+    } else o.openOther()
+  }
+
+  function loadMore() {
+    if (squareid.value !== SPACE_SUB && squareid.value !== CHAT_SUB && o.moreOther) {
+      o.moreOther()
+      return
+    }
+    moreText.value = '正在加载中...'
+    isLoad.value = 1
+    if (squareid.value === SPACE_SUB) getSpaceList(true)
+  }
+
+  function show() {
+    if (page.value === 1) {
+      const cached = getJSON<unknown>(K.spaceList)
+      if (Array.isArray(cached)) spaceList.value = cached
+    }
+    userInfo.value = getUserInfo()
+    uid.value = Number(userInfo.value?.uid ?? 0) || 0
+    token.value = storedToken()
+    const old = getJSON<unknown>(K.AllchatList)
+    if (Array.isArray(old)) oldChatList = old as ChatRoom[]
+    userStatus()
+    setSquare(squareid.value, false)
+  }
+
+  useTabEvents(o.curPage, {
+    onShow: show,
+    onReachBottom: () => {
+      if (isLoad.value === 0) loadMore()
+    },
+    onPullDownRefresh: () => {
+      page.value = 1
+      setSquare(squareid.value, true)
+    },
+  })
+  onBeforeUnmount(stopChat)
+
+  function userStatus() {
+    net.request({
+      url: API.userStatus(),
+      data: { token: token.value },
+      success(res) {
+        isLoading.value = 1
+        const env = envelope(res)
+        if (env && env.code === 0) {
+          signOut()
+          token.value = ''
+          userInfo.value = null
+          uid.value = 0
+        }
+      },
+      fail() {
+        showToast({ title: '网络开小差了哦', icon: 'none' })
+      },
+    })
+  }
+
+  // --- short posts ------------------------------------------------------------------------
+  function getSpaceList(isMore: boolean) {
+    const my = spaceGen
+    const p = page.value + (isMore ? 1 : 0)
+    const url = spaceDataType.value === 0 ? API.followSpace() : API.spaceList()
+    const order = spaceDataType.value === 1 ? 'likes' : 'created'
+    net.request({
+      url,
+      data: { searchParams: JSON.stringify({ status: 1 }), limit: 10, page: p, order, token: userToken() },
+      success(res) {
+        if (my !== spaceGen) return
+        spaceLoad.value = true
+        isLoading.value = 1
+        isLoad.value = 0
+        moreText.value = '加载更多'
+        if (!isMore) dataLoad.value = true
+        const env = envelope(res)
+        if (!env) return
+        if (env.code === 1) {
+          noLogin.value = false
+          const rows = withPicLists(Array.isArray(env.data) ? env.data : [])
+          if (rows.length) {
+            if (isMore) {
+              page.value++
+              spaceList.value = [...spaceList.value, ...rows]
+            } else {
+              spaceList.value = rows
+            }
+            setJSON(K.spaceList, rows)
+          } else {
+            moreText.value = '没有更多动态了'
+          }
+        } else if (env.msg === TOKEN_FAIL) {
+          noLogin.value = true
+        }
+      },
+      fail() {
+        if (my !== spaceGen) return
+        spaceLoad.value = true
+        isLoading.value = 1
+        moreText.value = '加载更多'
+        isLoad.value = 0
+      },
+    })
+  }
+
+  function setSpaceDataType(t: number) {
+    spaceGen++
+    spaceDataType.value = t
+    spaceLoad.value = false
+    page.value = 1
+    spaceList.value = []
+    getSpaceList(false)
+  }
+
+  function postSpace(kind: number) {
+    if (kind === 1) void navigateTo('/pages/edit/articlePost')
+    else if (kind === 5) void navigateTo('/pages/edit/addshop')
+    else void navigateTo(buildUrl('pages/space/post', { type: kind }))
+  }
+
+  function tapAvatar() {
+    if (!hasToken()) void navigateTo('/pages/user/login')
+    else $emit('goUser', 0)
+  }
+
+  function toSearch() {
+    if (noLogin.value) return void navigateTo('/pages/user/login')
+    stopChat()
+    void navigateTo('/pages/contents/search')
+  }
+
+  // --- chat rooms -------------------------------------------------------------------------
+  function getMyChat() {
+    if (!token.value) {
+      showToast({ title: '请先登录', icon: 'none', duration: 1000 })
+      return
+    }
+    net.request({
+      url: API.allChat(),
+      data: { token: token.value, limit: 30, page: 1, type: '', order: 'lastTime' },
+      success(res) {
+        isLoading.value = 1
+        isLoad.value = 0
+        const env = envelope(res)
+        if (!env || env.code !== 1 || !Array.isArray(env.data) || !env.data.length) return
+        const next = markRooms(env.data as ChatRoom[], oldChatList)
+        if (!next) return
+        chatList.value = next
+        oldChatList = next
+        setJSON(K.AllchatList, next)
+      },
+      fail() {
+        isLoading.value = 1
+        isLoad.value = 0
+      },
+    })
+  }
+
+  function goChat(room: ChatRoom) {
+    stopChat()
+    const rows = chatList.value.map((r) => (String(r.id) === String(room.id) ? { ...r, isNew: 0, unRead: 0 } : r))
+    chatList.value = rows
+    oldChatList = rows
+    setJSON(K.AllchatList, rows)
+    if (Number(room.type) === 1) void navigateTo(buildUrl('pages/chat/chat', { name: room.name ?? '', chatid: room.id, type: 1 }))
+    else void navigateTo(buildUrl('pages/chat/chat', { uid: room.userJson?.uid ?? '', name: room.userJson?.name ?? '', chatid: room.id, type: 0 }))
+  }
+
+  function roomPic(r: ChatRoom): string {
+    return Number(r.type) === 1 ? String(r.pic ?? '') : String(r.userJson?.avatar ?? '')
+  }
+
+  /** The unread count shows for rooms with new messages whose last one is not the reader's own. */
+  function badge(r: ChatRoom): boolean {
+    return !!r.lastMsg && Number(r.lastMsg.uid) !== uid.value && Number(r.isNew) !== 0
+  }
+
+  /** The last message line and its colour word for a mute notice. */
+  function lastLine(r: ChatRoom): { text: string; cls?: 'red' | 'blue' } {
+    const line = lastMsgText(r, uid.value)
+    return line.notice ? { text: line.text, cls: line.notice === 'on' ? 'red' : 'blue' } : { text: line.text }
+  }
+
+  return {
+    ctx,
+    net,
+    squareid,
+    spaceDataType,
+    page,
+    token,
+    userInfo,
+    uid,
+    spaceList,
+    chatList,
+    searchText,
+    shownRooms,
+    isLoading,
+    isLoad,
+    dataLoad,
+    spaceLoad,
+    moreText,
+    noLogin,
+    setSquare,
+    loadMore,
+    stopChat,
+    setSpaceDataType,
+    postSpace,
+    tapAvatar,
+    toSearch,
+    goChat,
+    roomPic,
+    badge,
+    lastLine,
+  }
+}
