@@ -1,0 +1,53 @@
+import { ref } from 'vue'
+import { usePage } from '@/platform/page'
+import { showToast, showLoading, hideLoading } from '@/platform/ui'
+import { useNet } from '@/services/composables'
+import { envelope } from '@/services/net'
+import { userToken } from '@/services/session'
+import API from '@/utils/api'
+
+const NET_FAIL = '网络开小差了哦'
+
+/**
+ * The reader's follow state towards one member, as the profile and the private chat show it:
+ * `isFollow` is the code of the isFollow reply; follow(t) sets it at once and reads it back after.
+ */
+export function useFollowState(touid: () => number, initial: number) {
+  const ctx = usePage()
+  const net = useNet(ctx)
+  const isFollow = ref(initial)
+
+  function getIsFollow() {
+    net.request({
+      url: API.isFollow(),
+      data: { token: userToken(), touid: touid() },
+      success(res) {
+        const env = envelope(res)
+        if (env) isFollow.value = env.code
+      },
+      fail: () => showToast({ title: NET_FAIL, icon: 'none' }),
+    })
+  }
+
+  /** Follows (1) or unfollows (0); the caller checks the sign-in first. */
+  function follow(t: number) {
+    isFollow.value = t
+    showLoading({ title: '加载中' })
+    net.request({
+      url: API.follow(),
+      data: { token: userToken(), touid: touid(), type: t },
+      success(res) {
+        ctx.delay(hideLoading, 1000)
+        showToast({ title: envelope(res)?.msg || NET_FAIL, icon: 'none' })
+        getIsFollow()
+      },
+      fail() {
+        ctx.delay(hideLoading, 1000)
+        showToast({ title: NET_FAIL, icon: 'none' })
+        getIsFollow()
+      },
+    })
+  }
+
+  return { isFollow, getIsFollow, follow }
+}
