@@ -30,12 +30,14 @@ const config = HOSTS.index
 const unread = () => calls.filter((c) => c.url.endsWith('typechoUsers/unreadNum'))
 
 /** Mounts the host logic in a page of its own and runs load, first show and ready as the stack does. */
-function startHost() {
+function startHost(options: { tabsReady?: boolean } = {}) {
   const ctx = new PageContext(1, 'pages/home/index', {})
   let host!: ReturnType<typeof useTabHost>
   const wrapper = mount(defineComponent({ setup: () => ((host = useTabHost(config)), () => h('div')) }), {
     global: { provide: { [PAGE_KEY as symbol]: ctx } },
   })
+  // mounted tab screens announce themselves; a slow one does so later
+  if (options.tabsReady !== false) config.tabs.forEach((_, index) => $emit('tabReady', { page: ctx.id, index }))
   ctx.fire('load', {})
   ctx.fire('show')
   ctx.fire('ready')
@@ -95,6 +97,18 @@ describe('tab events', () => {
     vi.advanceTimersByTime(199)
     expect(shows.got).toEqual([])
     vi.advanceTimersByTime(1)
+    expect(shows.got).toEqual([0, 0])
+    shows.off()
+  })
+
+  it('shows meant for a tab whose code is still loading reach it once it listens', () => {
+    const shows = listen('onShow')
+    const { ctx } = startHost({ tabsReady: false })
+    vi.advanceTimersByTime(300)
+    expect(shows.got).toEqual([])
+    $emit('tabReady', { page: ctx.id + 1, index: 0 })
+    expect(shows.got).toEqual([])
+    $emit('tabReady', { page: ctx.id, index: 0 })
     expect(shows.got).toEqual([0, 0])
     shows.off()
   })

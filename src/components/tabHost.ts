@@ -113,9 +113,24 @@ export function useTabHost(config: HostConfig) {
 
   // both hosts' screens hear these events: a host covered by another page before its relay keeps quiet
   let shown = false
+  // a tab screen loads its code on its own; shows meant for it before it listens wait for it
+  const readyTabs = new Set<number>()
+  const owed = new Map<number, number>()
   function relay(index: number) {
-    ctx.delay(() => shown && $emit('onShow', index), RELAY_MS)
+    ctx.delay(() => {
+      if (!shown) return
+      if (readyTabs.has(index)) $emit('onShow', index)
+      else owed.set(index, (owed.get(index) ?? 0) + 1)
+    }, RELAY_MS)
   }
+  function onTabReady(p: { page?: number; index?: number } | undefined) {
+    if (!p || p.page !== ctx.id || typeof p.index !== 'number') return
+    readyTabs.add(p.index)
+    const n = owed.get(p.index) ?? 0
+    owed.delete(p.index)
+    for (let i = 0; i < n; i++) $emit('onShow', p.index)
+  }
+  $on('tabReady', onTabReady)
 
   function unreadNum() {
     net.request({
@@ -200,7 +215,10 @@ export function useTabHost(config: HostConfig) {
     return true
   })
 
-  onUnload(() => $off('goUser', goUser))
+  onUnload(() => {
+    $off('goUser', goUser)
+    $off('tabReady', onTabReady)
+  })
 
   return { ...notices, curType, curPage, curStyle, isPost, paddingBottomHeight, backButtonPress, tabbarChange, toLink, togglePost, unreadNum }
 }

@@ -1,5 +1,6 @@
 import { onMounted, onBeforeUnmount } from 'vue'
-import { $on, $off } from '@/platform/events'
+import { $on, $off, $emit } from '@/platform/events'
+import { usePage } from '@/platform/page'
 
 // A tab screen hears the host's page events only for its own index, and removes only its own listeners.
 export interface TabHandlers {
@@ -9,6 +10,7 @@ export interface TabHandlers {
 }
 
 export function useTabEvents(index: () => number, handlers: TabHandlers): void {
+  const page = usePage()
   const names = ['onShow', 'onPullDownRefresh', 'onReachBottom'] as const
   const listeners = names.map((name) => {
     const fn = (payload: unknown) => {
@@ -16,6 +18,10 @@ export function useTabEvents(index: () => number, handlers: TabHandlers): void {
     }
     return [name, fn] as const
   })
-  onMounted(() => listeners.forEach(([name, fn]) => $on(name, fn)))
+  onMounted(() => {
+    listeners.forEach(([name, fn]) => $on(name, fn))
+    // the host holds back the show events that came before this screen's code had loaded
+    $emit('tabReady', { page: page.id, index: index() })
+  })
   onBeforeUnmount(() => listeners.forEach(([name, fn]) => $off(name, fn)))
 }
