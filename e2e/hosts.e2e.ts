@@ -201,11 +201,13 @@ test.describe('start overlay', () => {
     const night = { aid: 1022, type: 2, img: srv.url + 'fixtures/start-night.svg', url: '', urltype: 0 }
     // the home tab stores the server's start ads for the next start: only these two
     const close = Math.floor(Date.now() / 1000) + 86_400
-    await srv.patch({ tables: { ads: [summer, night].map((a) => ({ ...a, name: '开屏' + a.aid, intro: '', close, status: 1 })) } })
+    const rows = [summer, night].map((a) => ({ ...a, name: '开屏' + a.aid, intro: '', close, status: 1 }))
+    await srv.patch({ tables: { ads: rows } })
     await openApp(page, srv, { store: { startAds: [summer] } })
     await expect.poll(async () => JSON.parse((await storeItem(page, 'appStart')) ?? '{}').localUrl ?? '').toMatch(/^\/__files\//)
     const kept = await storeItem(page, 'appStart')
-    await srv.patch({ config: { startPicStatus: 404 } })
+    // from now on the server offers only the night picture, so the next start cannot pick another one
+    await srv.patch({ config: { startPicStatus: 404 }, tables: { ads: [rows[1]] } })
     await page.evaluate((ads) => localStorage.setItem('startAds', JSON.stringify(ads)), [night])
     await page.reload()
     await expect.poll(async () => (await srv.requests('fixtures/start-night.svg')).length).toBe(1)

@@ -128,7 +128,8 @@ test.describe('article list page', () => {
     })
     await openApp(page, srv, { hash: '/pages/contents/contentlist?title=%E5%85%A8%E9%83%A8%E6%96%87%E7%AB%A0&type=all&id=0' })
     await expect(top(page).getByRole('tab')).toHaveText(['全部', '前端', '空的分类'])
-    const metasReq = (await srv.requests('typechoMetas/metasList'))[0]
+    // the home tab below asks for its own category strip; this page asks for 15
+    const metasReq = (await srv.requests('typechoMetas/metasList')).find((r) => r.fields.limit === '15')!
     expect(JSON.parse(metasReq.fields.searchParams)).toEqual({ type: 'category' })
     expect(metasReq.fields).toMatchObject({ limit: '15', page: '1' })
     expect(metasReq.fields.order).toBeUndefined()
