@@ -1,7 +1,7 @@
 // Members of each role with known passwords; tokens are fixed so that tests can sign in directly.
 const now = Math.floor(Date.now() / 1000)
 
-function member(uid: number, name: string, screenName: string, groupKey: string, extra: Record<string, unknown> = {}) {
+export function member(uid: number, name: string, screenName: string, groupKey: string, extra: Record<string, unknown> = {}) {
   return {
     uid,
     name,

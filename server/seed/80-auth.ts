@@ -1,30 +1,11 @@
+import { member as coreMember } from './00-core'
 // Members who log in by phone or by an outside account, invitation codes and the account switches.
 const now = Math.floor(Date.now() / 1000)
 
+// members of this file live in another city and joined later than the core ones
 function member(uid: number, name: string, screenName: string, groupKey: string, extra: Record<string, unknown> = {}) {
-  return {
-    uid,
-    name,
-    screenName,
-    password: `${name}123`,
-    token: `tok-${name}`,
-    groupKey,
-    mail: `${name}@example.com`,
-    url: '',
-    phone: '',
-    avatar: '',
-    experience: 80,
-    lv: 2,
-    isvip: 0,
-    vip: 0,
-    customize: '',
-    introduce: '',
-    local: '中国|浙江|杭州|0',
-    posttime: now - 7200,
-    created: now - 86400 * 120,
-    assets: 200,
-    ...extra,
-  }
+  const defaults = { experience: 80, local: '中国|浙江|杭州|0', posttime: now - 7200, created: now - 86400 * 120, assets: 200 }
+  return coreMember(uid, name, screenName, groupKey, { ...defaults, ...extra })
 }
 
 export default {
