@@ -57,8 +57,19 @@ export interface PagingOptions<T> {
   page?: PageContext
 }
 
+export interface Paging<T> {
+  list: Ref<T[]>
+  page: Ref<number>
+  isLoad: Ref<number>
+  moreText: Ref<string>
+  loaded: Ref<boolean>
+  reload: () => Promise<void>
+  loadMore: () => Promise<void>
+  reset: (rows?: T[]) => void
+}
+
 /** List paging: page number, load state, footer text; replies of an earlier query are dropped. */
-export function usePaging<T = any>(opts: PagingOptions<T>) {
+export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
   const ctx = opts.page ?? usePage()
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const page = ref(1)
