@@ -72,6 +72,7 @@ test.describe('profile page', () => {
     await f.getByPlaceholder('请输入昵称').fill('amu')
     await f.getByPlaceholder('请输入网址').fill('https://amu.example.com/')
     await f.getByPlaceholder('输入个人简介').fill('新来的')
+    await expect(toast(page)).toHaveCount(0)
     await shot(page, 'account-profile')
     await f.getByRole('button', { name: '保存', exact: true }).click()
     await expect(toast(page)).toHaveText('修改成功')
