@@ -76,7 +76,8 @@ function chatRoutes(r: Router) {
   r.on('typechoChat/msgList', (c) => {
     const me = c.needUser()
     const room = roomOf(c, c.f.chatid)
-    if (!room || !inRoom(room, Number(me.uid))) return c.fail('聊天室不存在')
+    // administrators read every room, as the chat administration opens them
+    if (!room || (!inRoom(room, Number(me.uid)) && !isAdmin(me))) return c.fail('聊天室不存在')
     const rows = c.db
       .t('chatMessages')
       .filter((m) => Number(m.chatid) === Number(room.id))
@@ -84,15 +85,17 @@ function chatRoutes(r: Router) {
     return c.ok(pageRows(rows, { order: 'id', page: c.f.page, limit: c.f.limit }), '')
   })
 
-  const roomList = (c: Ctx, rooms: Row[]) => {
-    const me = Number(c.user?.uid ?? 0)
-    const rows = rooms.map((x) => roomView(c, x, me))
+  // viewer -1: the site-wide view, where a private room reads from its first party
+  const roomList = (c: Ctx, rooms: Row[], viewer = Number(c.user?.uid ?? 0)) => {
+    const rows = rooms.map((x) => roomView(c, x, viewer))
     return c.ok(pageRows(rows, { searchParams: c.f.type !== undefined && c.f.type !== '' ? JSON.stringify({ type: c.f.type }) : '', order: c.f.order || 'lastTime', page: c.f.page, limit: c.f.limit, searchKey: c.f.searchKey }, ['name']), '')
   }
 
   // the rooms a member sees: group rooms and their own private rooms
   r.on('typechoChat/allChat', (c) => {
     const me = c.needUser()
+    // administrators alone get every room of the asked type, private rooms of others included
+    if (isAdmin(me)) return roomList(c, c.db.t('chats'), -1)
     return roomList(c, c.db.t('chats').filter((x) => inRoom(x, Number(me.uid))))
   })
 
