@@ -94,8 +94,9 @@ function chatRoutes(r: Router) {
   // the rooms a member sees: group rooms and their own private rooms
   r.on('typechoChat/allChat', (c) => {
     const me = c.needUser()
-    // administrators alone get every room of the asked type, private rooms of others included
-    if (isAdmin(me)) return roomList(c, c.db.t('chats'), -1)
+    // administrators alone get every room of the asked type, private rooms of others included;
+    // the square asks with no type and keeps the member's own view
+    if (isAdmin(me) && (c.f.type === '0' || c.f.type === '1')) return roomList(c, c.db.t('chats'), -1)
     return roomList(c, c.db.t('chats').filter((x) => inRoom(x, Number(me.uid))))
   })
 
