@@ -26,7 +26,7 @@ function roomView(c: Ctx, room: Row, viewer: number): Row {
     const other = Number(room.uid) === viewer ? room.toid : room.uid
     const o = who(c, other)
     const to = who(c, room.toid)
-    out.userJson = { uid: o?.uid ?? other, name: o?.screenName || o?.name || '', avatar: o?.avatar ?? '', toName: to?.name ?? '' }
+    out.userJson = { uid: o?.uid ?? other, name: o?.screenName || o?.name || '', avatar: o?.avatar ?? '', toName: to?.screenName || to?.name || '' }
     if (!out.name) out.name = out.userJson.name
   }
   return out
