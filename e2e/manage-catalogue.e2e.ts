@@ -202,7 +202,7 @@ test.describe('moderators', () => {
   })
 
   test('a level-5 moderator may not grant level 5', async ({ page }) => {
-    const modb = { uid: 66, name: 'modb', token: 'tok-modb', groupKey: 'contributor' }
+    const modb = { uid: 66, name: 'modb', screenName: '大版主乙', token: 'tok-modb', groupKey: 'contributor', group: 'contributor' }
     await open(page, '/pages/manage/setModerator', modb, { chooseSection: { id: 8111, name: '无图版块' } })
     await top(page).getByRole('textbox', { name: '用户ID' }).fill('68')
     await top(page).getByRole('button', { name: '选择权限' }).click()
