@@ -347,3 +347,32 @@ test.describe('chats', () => {
     expect((await srv.table('chats')).filter((c) => c.name === '我的群')).toHaveLength(0)
   })
 })
+
+test.describe('who may write', () => {
+  test('each write answers the roles it allows', async ({ request }) => {
+    const call = async (path: string, token: string, fields: Record<string, unknown>) => {
+      const q = new URLSearchParams({ token, ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, typeof v === 'object' ? JSON.stringify(v) : String(v)])) })
+      return (await (await request.get(`${srv.url}${path}?${q}`)).json()).code
+    }
+    const cases: [string, string, Record<string, unknown>, number][] = [
+      ['typechoMetas/addMeta', 'tok-editor', { params: { name: '编辑加的', type: 'tag' } }, 1],
+      ['typechoMetas/addMeta', 'tok-alice', { params: { name: '成员加的' } }, 0],
+      ['typechoForum/addSection', 'tok-editor', { params: { parent: 8102, name: '编辑加的' } }, 0],
+      // level 3 in the section may not edit it; level 5 anywhere may
+      ['typechoForum/editSection', 'tok-moda', { params: { id: 8111, name: '改名' } }, 0],
+      ['typechoForum/editSection', 'tok-modb', { params: { id: 8111, name: '改名' } }, 1],
+      ['typechoForum/setModerator', 'tok-modb', { uid: 67, section: 8111, purview: 5 }, 0],
+      ['typechoForum/setModerator', 'tok-modb', { uid: 67, section: 8111, purview: 2 }, 1],
+      ['typechoForum/deleteModerator', 'tok-moda', { id: 8202 }, 0],
+      ['typechoForum/deleteModerator', 'tok-modb', { id: 8201 }, 1],
+      ['typechoShop/addShopType', 'tok-editor', { params: { name: '编辑加的' } }, 0],
+      ['typechoShop/deleteShopType', 'tok-alice', { id: 8301 }, 0],
+      ['typechoChat/editGroup', 'tok-editor', { chatid: 8502, name: '改名' }, 0],
+    ]
+    const got = []
+    for (const [path, token, fields] of cases) got.push(await call(path, token, fields))
+    expect(got).toEqual(cases.map((c) => c[3]))
+    expect((await srv.table('sections')).find((s) => s.id === 8111)?.name).toBe('改名')
+    expect((await srv.table('shopTypes')).some((t) => t.id === 8301)).toBe(true)
+  })
+})
