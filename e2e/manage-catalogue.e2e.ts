@@ -1,8 +1,19 @@
 import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot, top, type StoreSeed } from './support/standin'
 import type { Page } from '@playwright/test'
 
-// Rows picked by the catalogue seed's own ids and names (8000-8999, members 65-69).
-const srv = useStandIn()
+// Rows picked by the catalogue seed's own ids and names (8000-8999, members 65-69); group rooms are added
+// here, since every member's chat list shows them.
+const now = Math.floor(Date.now() / 1000)
+const groups = [
+  { id: 8501, type: 1, name: '禁言中的群', pic: '', uid: 1, toid: 0, created: now - 9000, lastTime: now - 600, ban: 1 },
+  { id: 8502, type: 1, name: '晒图群', pic: '', uid: 65, toid: 0, created: now - 9000, lastTime: now - 1200, ban: 0 },
+  { id: 8503, type: 1, name: '安静的群', pic: '', uid: 66, toid: 0, created: now - 9000, lastTime: now - 1800, ban: 0 },
+]
+const groupMessages = [
+  { id: 8601, chatid: 8501, uid: 1, type: 4, text: 'ban', url: '', created: now - 600 },
+  { id: 8602, chatid: 8502, uid: 65, type: 1, text: '/static/forum/p1.jpg', url: '/static/forum/p1.jpg', created: now - 1200 },
+]
+const srv = useStandIn({ add: { chats: groups, chatMessages: groupMessages } })
 const toast = (page: Page) => top(page).getByRole('alert')
 const modal = (page: Page, name: string) => top(page).getByRole('dialog', { name })
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='

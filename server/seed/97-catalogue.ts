@@ -1,7 +1,8 @@
 import { member } from './00-core'
 // Catalogue administration: a tag whose name holds markup, a forum category without sections, an orphan
 // section, moderators of levels 3 and 5, goods categories with goods waiting and on sale, and chat rooms
-// that end on each kind of last message.
+// that end on each kind of last message (private rooms only: every member sees group rooms, so the chat
+// tests add their own).
 const now = Math.floor(Date.now() / 1000)
 const min = 60
 
@@ -72,15 +73,10 @@ export default {
       goods(8404, '在售的耳机', 1, 8301, 8311, 69),
     ],
     chats: [
-      { id: 8501, type: 1, name: '禁言中的群', pic: '', uid: 1, toid: 0, created: now - 9000, lastTime: now - 10 * min, ban: 1 },
-      { id: 8502, type: 1, name: '晒图群', pic: '', uid: 65, toid: 0, created: now - 9000, lastTime: now - 20 * min, ban: 0 },
-      { id: 8503, type: 1, name: '安静的群', pic: '', uid: 66, toid: 0, created: now - 9000, lastTime: now - 300 * min, ban: 0 },
       { id: 8504, type: 0, name: '', pic: '', uid: 67, toid: 68, created: now - 9000, lastTime: now - 15 * min, ban: 0 },
       { id: 8505, type: 0, name: '', pic: '', uid: 65, toid: 66, created: now - 9000, lastTime: now - 25 * min, ban: 0 },
     ],
     chatMessages: [
-      msg(8601, 8501, 1, 'ban', 10 * min, 4),
-      msg(8602, 8502, 65, '/static/forum/p1.jpg', 20 * min, 1),
       msg(8603, 8504, 68, '明天见', 15 * min),
       msg(8604, 8505, 66, 'ban', 25 * min, 4),
     ],
