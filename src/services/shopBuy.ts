@@ -1,4 +1,4 @@
-import { onUnload, usePage, type PageContext } from '@/platform/page'
+import { usePage, type PageContext } from '@/platform/page'
 import { navigateTo, redirectTo, buildUrl } from '@/platform/router'
 import { showToast, showModal, showLoading, hideLoading } from '@/platform/ui'
 import { request, envelope } from './net'
@@ -44,7 +44,7 @@ export function useShopBuy(ctx: PageContext = usePage()): ShopBuy {
     }, 1000)
   }
   // the app-wide indicator must not outlive the page that showed it
-  onUnload(() => {
+  ctx.on('unload', () => {
     if (showing) hideLoading()
   })
 
