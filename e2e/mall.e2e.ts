@@ -278,3 +278,40 @@ test.describe('orders', () => {
     await expect(page.getByRole('dialog', { name: '用户联系信息' }).getByRole('link', { name: 'deer@example.com' })).toBeVisible()
   })
 })
+
+test.describe('stand-in rights on goods', () => {
+  const call = async (path: string, fields: Record<string, string | number>) => {
+    const q = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
+    return (await (await fetch(`${srv.url}${path}?${q}`)).json()) as Record<string, any>
+  }
+  const list = (token: string) => call('typechoShop/shopList', { searchParams: '{}', limit: 20, token })
+
+  test('the paid part and waiting goods reach only the seller and administrators', async () => {
+    const rowsOf = async (token: string) => (await list(token)).data.map((r: Record<string, unknown>) => [r.id, 'value' in r])
+    const all = [2501, 2502, 2503, 2504, 2505, 2506]
+    expect(await rowsOf('tok-mallbuyer')).toEqual(all.slice(0, 5).map((id) => [id, false]))
+    expect(await rowsOf('tok-mallseller')).toEqual(all.map((id) => [id, true]))
+    expect(await rowsOf('tok-admin')).toEqual(all.map((id) => [id, true]))
+    // the web goods editor searches inside searchParams
+    const found = await call('typechoShop/shopList', { searchParams: JSON.stringify({ uid: 20, searchKey: '源码' }), token: 'tok-mallseller' })
+    expect(found.data.map((r: Record<string, unknown>) => r.id)).toEqual([2503, 2506])
+
+    const info = async (token: string) => 'value' in (await call('typechoShop/shopInfo', { key: 2503, token }))
+    expect([await info('tok-mallbuyer'), await info('tok-mallvip'), await info('tok-admin'), await info('')]).toEqual([true, false, true, false])
+  })
+
+  for (const [path, token, allowed] of [
+    ['auditShop', 'tok-mallseller', false],
+    ['auditShop', 'tok-admin', true],
+    ['deleteShop', 'tok-mallbuyer', false],
+    ['deleteShop', 'tok-mallseller', true],
+  ] as const) {
+    test(`${path} by ${token}`, async () => {
+    const reply = await call(`typechoShop/${path}`, { key: 2506, token })
+    const row = (await srv.table('shop')).find((s) => s.id === 2506)
+    if (allowed) expect(reply.code).toBe(1)
+    else expect(reply).toMatchObject({ code: 0, msg: '你没有操作权限' })
+      expect(row ? row.status : 'deleted').toBe(!allowed ? 0 : path === 'auditShop' ? 1 : 'deleted')
+    })
+  }
+})
