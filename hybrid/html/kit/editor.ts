@@ -36,5 +36,7 @@ export function createEditor(el: HTMLElement, placeholder: string): Quill {
 }
 
 export function editorHtml(q: Quill): string {
+  // the module highlights on a timer; bring the tokens up to date before reading
+  ;(q.getModule('syntax') as { highlight?: (blot: null, force: boolean) => void } | undefined)?.highlight?.(null, true)
   return serializeRoot(q.root)
 }

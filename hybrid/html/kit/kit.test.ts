@@ -121,3 +121,26 @@ describe('loading a body', () => {
     expect(replaceAll('aaa', 'aa', 'a')).toBe('aa')
   })
 })
+
+import { takeApart, putBack } from './loader'
+describe('formulas and code languages across the sanitiser', () => {
+  it('takes formulas out as tokens and puts them back as embeds with the languages', () => {
+    const parts = takeApart('<p>a <span class="ql-formula" data-value="x^2"><span>junk</span></span> b</p><pre class="ql-syntax" data-language="go">x</pre><pre>y</pre>')
+    expect(parts.formulas).toEqual(['x^2'])
+    expect(parts.languages).toEqual(['go', null])
+    expect(parts.html).not.toContain('junk')
+    const token = parts.html.match(/\u2063F0\u2063/)![0]
+    const ops = [
+      { insert: `a ${token} b\n` },
+      { insert: 'x' }, { insert: '\n', attributes: { 'code-block': 'plain' } },
+      { insert: 'p\n' },
+      { insert: 'y' }, { insert: '\n', attributes: { 'code-block': 'plain' } },
+    ]
+    expect(putBack(ops, parts.formulas, parts.languages)).toEqual([
+      { insert: 'a ' }, { insert: { formula: 'x^2' } }, { insert: ' b\n' },
+      { insert: 'x' }, { insert: '\n', attributes: { 'code-block': 'go' } },
+      { insert: 'p\n' },
+      { insert: 'y' }, { insert: '\n', attributes: { 'code-block': 'plain' } },
+    ])
+  })
+})
