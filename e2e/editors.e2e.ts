@@ -5,7 +5,7 @@ const srv = useStandIn()
 const penman = { uid: 40, name: 'penman', screenName: '执笔人', token: 'tok-penman', groupKey: 'contributor', group: 'contributor' }
 
 function editor(page: Page, file = 'edit'): FrameLocator {
-  return page.frameLocator(`iframe[src*="/hybrid/html/${file}.html"]`)
+  return page.locator(`iframe[src*="/hybrid/html/${file}.html"]`).last().contentFrame()
 }
 
 test.describe('article editor', () => {

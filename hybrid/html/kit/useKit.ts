@@ -51,18 +51,24 @@ export function useKit(page: PageKind) {
   let closed = false
   const later = (fn: () => void, ms: number) => setTimeout(() => !closed && fn(), ms)
 
+  /** Follows the caret of an editor while it has focus, typing included; a blur keeps the last index. */
+  function track(q: Quill, set: (index: number) => void) {
+    q.on('editor-change', (name: string, ...args: unknown[]) => {
+      const r = name === 'selection-change' ? (args[0] as { index: number } | null) : q.hasFocus() ? q.getSelection() : null
+      if (r) set(r.index)
+    })
+  }
+
   function attach(mainEditor: Quill, shopEditor?: Quill) {
     main = mainEditor
-    main.on('selection-change', (r) => {
-      if (!r) return
-      s.selectionIndex = r.index
+    track(main, (i) => {
+      s.selectionIndex = i
       s.editType = 0
     })
     if (shopEditor) {
       second = shopEditor
-      second.on('selection-change', (r) => {
-        if (!r) return
-        s.shopSelectionIndex = r.index
+      track(second, (i) => {
+        s.shopSelectionIndex = i
         s.editType = 2
       })
     }
@@ -154,15 +160,26 @@ export function useKit(page: PageKind) {
     const [q, at] = target()
     if (!q) return
     const i = Math.min(at, Math.max(0, q.getLength() - 1))
+    const before = q.getLength()
     if (kind === 'image') q.insertEmbed(i, 'image', url, 'user')
     else if (kind === 'video') q.insertEmbed(i, 'simpleVideo', { url, controls: 'controls', width: '100%', height: 'auto' }, 'user')
     else if (kind === 'audio') q.insertEmbed(i, 'audio', { url }, 'user')
-    else q.insertText(i, name, 'link', url, 'user')
+    else q.insertText(i, name, { link: url }, 'user')
+    moveAfter(q, i + q.getLength() - before)
   }
 
+  /** The next insert goes after this one. */
+  function moveAfter(q: Quill, index: number) {
+    if (q === second) s.shopSelectionIndex = index
+    else s.selectionIndex = index
+  }
+
+  /** Plain text (never inside a link) into the main editor. */
   function insertText(text: string) {
     if (!main) return
-    main.insertText(Math.min(s.selectionIndex, Math.max(0, main.getLength() - 1)), text, 'user')
+    const i = Math.min(s.selectionIndex, Math.max(0, main.getLength() - 1))
+    main.insertText(i, text, { link: false }, 'user')
+    moveAfter(main, i + text.length)
   }
 
   function choose(kind: UploadKind) {
