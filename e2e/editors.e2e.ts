@@ -105,7 +105,7 @@ test.describe('editor hosts', () => {
     // and one from another origin's frame, too
     await page.evaluate(() => {
       const other = document.createElement('iframe')
-      other.srcdoc = '<script>parent.postMessage({ type: "back", data: 1 }, "*")<\/script>'
+      other.srcdoc = '<script>parent.postMessage({ type: "back", data: 1 }, "*")</script>'
       document.body.appendChild(other)
     })
     await page.waitForTimeout(700)

@@ -89,7 +89,7 @@ export default function register(r: Router) {
     const cid = c.db.nextId('contents', 'cid')
     const isMd = c.f.isMd === undefined ? 1 : num(c.f.isMd) === 0 ? 0 : 1
     // checks that may refuse run before anything is stored
-    if (num(c.f.isPaid) === 1) whole(c, c.f.shopPice, '价格') ?? refuse(c, '请输入付费阅读价格')
+    if (num(c.f.isPaid) === 1 && whole(c, c.f.shopPice, '价格') === undefined) refuse(c, '请输入付费阅读价格')
     if (num(p.sid) > 0) {
       const item = c.db.by('shop', 'id', p.sid)
       if (!item || num(item.uid) !== num(me.uid)) refuse(c, '只能关联自己的商品')
@@ -119,7 +119,7 @@ export default function register(r: Router) {
       const item = c.db.by('shop', 'id', p.sid)
       if (!item || num(item.uid) !== num(me.uid)) refuse(c, '只能关联自己的商品')
     }
-    if (num(c.f.isPaid) === 1) whole(c, c.f.shopPice, '价格') ?? refuse(c, '请输入付费阅读价格')
+    if (num(c.f.isPaid) === 1 && whole(c, c.f.shopPice, '价格') === undefined) refuse(c, '请输入付费阅读价格')
     const isMd = c.f.isMd === undefined ? 1 : num(c.f.isMd) === 0 ? 0 : 1
     const draft = num(c.f.isDraft) === 1
     Object.assign(row!, { title, text: c.f.text ?? '', markdown: isMd, category, tag, modified: now(), status: draft ? 'draft' : 'publish' })
