@@ -90,6 +90,39 @@ test.describe('article editor with a stored body', () => {
 })
 
 test.describe('editor hosts', () => {
+  test('each host opens from its opener; the article editor opens the goods host over it', async ({ page }) => {
+    await openApp(page, srv, { store: signedIn(penman) })
+    await top(page).getByRole('button', { name: '跳过' }).click()
+    await top(page).getByRole('button', { name: '发布' }).click()
+    await top(page).getByRole('menuitem', { name: '商品' }).click()
+    await expect(top(page).getByText('发布商品')).toBeVisible()
+    await expect(editor(page, 'editShop').getByLabel('标题')).toBeVisible()
+    await top(page).getByRole('button', { name: '返回' }).click()
+    await top(page).getByRole('button', { name: '发布' }).click()
+    await top(page).getByRole('menuitem', { name: '文章' }).click()
+    await expect(top(page).getByText('发布文章')).toBeVisible()
+    const f = editor(page)
+    await f.getByRole('button', { name: '选择商品' }).click()
+    await f.getByRole('dialog', { name: '选择商品' }).getByRole('button', { name: '发布新商品' }).click()
+    await expect(top(page).getByText('发布商品')).toBeVisible()
+    await top(page).getByRole('button', { name: '返回' }).click()
+    await expect(top(page).getByText('发布文章')).toBeVisible()
+
+    await page.goto(srv.url + '#/pages/contents/info?cid=5041')
+    await top(page).getByRole('button', { name: '编辑' }).click()
+    await expect(top(page).getByText('修改文章')).toBeVisible()
+    await expect(editor(page).getByLabel('标题')).toHaveValue('排序算法小抄')
+
+    await page.goto(srv.url + '#/pages/forum/section?type=2')
+    await top(page).getByRole('button', { name: '发帖' }).first().click()
+    await expect(top(page).getByText(/^\[.+\] - 发布帖子$/)).toBeVisible()
+    const post = editor(page, 'editPost')
+    await post.getByLabel('标题').fill('从版块发的帖')
+    await post.getByRole('button', { name: '发布帖子' }).click()
+    await expect(post.getByRole('alert')).toHaveText(/发布成功/)
+    expect(Number((await srv.requests('typechoForum/post'))[0].fields.section)).toBeGreaterThan(0)
+  })
+
   test('an edit route without its id says so and goes back', async ({ page }) => {
     await openApp(page, srv, { store: signedIn(penman), hash: '/pages/edit/articlePost?type=edit' })
     await expect(top(page).getByText('参数不能为空')).toBeVisible()
