@@ -147,4 +147,17 @@ test.describe('editor hosts', () => {
     await expect(page.locator('iframe[src*="editShop"]')).toHaveCount(0)
     expect(await storeItem(page, 'goBack')).toBeNull()
   })
+
+  test('goBack waits while a page lies over the host and closes it once the host shows again', async ({ page }) => {
+    await openApp(page, srv, { store: signedIn(penman), hash: '/pages/edit/addPost?type=add&section=' + encodeURIComponent('前端开发') + '&sectionid=6011' })
+    await expect(editor(page, 'editPost').getByLabel('标题')).toBeVisible()
+    await top(page).getByRole('button', { name: '草稿箱' }).click()
+    await expect(page).toHaveURL(/forum\/draftList/)
+    await page.evaluate(() => localStorage.setItem('goBack', '1'))
+    await page.waitForTimeout(800)
+    expect(await storeItem(page, 'goBack')).toBe('1')
+    await top(page).getByRole('button', { name: '返回' }).click()
+    await expect(page.locator('iframe[src*="editPost"]')).toHaveCount(0)
+    expect(await storeItem(page, 'goBack')).toBeNull()
+  })
 })
