@@ -241,3 +241,22 @@ test.describe('goods editor', () => {
     expect((await srv.table('shop')).find((g) => g.id === 5031)).toMatchObject({ price: 35, sort: 5024, subtype: 0, isMd: 0 })
   })
 })
+
+test.describe('markers', () => {
+  test('go into the main editor also while the author works in the paid part', async ({ page }) => {
+    await openApp(page, srv, { store: signedIn(penman), hash: '/pages/edit/articlePost?type=add' })
+    const f = editor(page, 'edit')
+    await f.getByLabel('标题').fill('标记')
+    await f.getByRole('textbox', { name: '正文' }).click()
+    await page.keyboard.type('正文')
+    await f.getByRole('switch', { name: '付费阅读' }).click()
+    await f.getByRole('textbox', { name: '付费内容' }).click()
+    await page.keyboard.type('付费')
+    await f.getByRole('button', { name: '标记' }).click()
+    await shot(page, 'editor-article-markers')
+    await f.getByRole('menuitem', { name: 'VIP可见' }).click()
+    await expect(f.getByRole('menu', { name: '插入标记' })).toHaveCount(0)
+    await expect(f.getByRole('textbox', { name: '正文' })).toHaveText('正文[vip]VIP用户可见的内容[/vip]')
+    await expect(f.getByRole('textbox', { name: '付费内容' })).toHaveText('付费')
+  })
+})
