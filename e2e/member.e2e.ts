@@ -19,6 +19,7 @@ test.describe('own articles and drafts', () => {
     const list = await fieldsOf('typechoContents/contentsList')
     expect(list[0]).toMatchObject({ searchParams: '{"type":"post","authorId":30,"status":"waiting"}', limit: '8', page: '1', order: 'created', token: 'tok-meimei' })
     expect((await srv.requests('typechoContents/contentConfig'))[0].fields).toEqual({})
+    await expect(top(page).getByTestId('loading-overlay')).toHaveCount(0)
     await shot(page, 'member-own-articles')
 
     await top(page).getByRole('button', { name: '加载更多' }).click()
@@ -142,6 +143,7 @@ test.describe('inbox', () => {
     await expect(reply).toContainText('Vue 3 组合式 API 上手笔记')
     await expect(reply.getByTestId('rank-badge')).toHaveCount(0)
     await expect(reply.getByTestId('vip-badge')).toHaveCount(0)
+    await expect(top(page).getByTestId('loading-overlay')).toHaveCount(0)
     await shot(page, 'member-inbox')
     expect(await fieldsOf('typechoUsers/setRead')).toEqual([{ token: 'tok-meimei' }])
     expect((await fieldsOf('typechoUsers/inbox'))[0]).toMatchObject({ type: 'comment', page: '1', limit: '10' })
