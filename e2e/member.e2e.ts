@@ -155,9 +155,13 @@ test.describe('inbox', () => {
     await top(page).getByRole('tab', { name: '财务消息' }).click()
     await expect(rows.first()).toContainText('财务通知')
     await rows.first().click()
+    expect(await route()).toContain('#/pages/user/inbox')
     await top(page).getByRole('tab', { name: '评论' }).click()
     await rows.nth(1).click()
     await expect.poll(route).toContain('pages/forum/info?id=6101')
+    await page.goBack()
+    await rows.first().click()
+    await expect.poll(route).toContain('#/pages/contents/info?cid=4703&title=阳台上种的小番茄')
   })
 
   test('room marks: 3, kept on an unchanged reload, 0 when only the time moved, gone after opening', async ({ page }) => {
