@@ -7,6 +7,8 @@ const mei = { uid: 30, name: 'meimei', screenName: '小梅', token: 'tok-meimei'
 const srv = useStandIn()
 const open = (page: Page, hash: string, store = signedIn(mei)) => openApp(page, srv, { hash, store })
 const fieldsOf = async (path: string) => (await srv.requests(path)).map((r) => r.fields)
+// the tab host under the page loads its own article lists: keep the member's own
+const ownLists = async () => (await fieldsOf('typechoContents/contentsList')).filter((f) => (f.searchParams ?? '').includes('"authorId":'))
 
 test.describe('own articles and drafts', () => {
   test('state tabs, the same page again after the end, delete and both edit routes', async ({ page }) => {
@@ -16,7 +18,7 @@ test.describe('own articles and drafts', () => {
     await expect(rows).toHaveCount(2)
     await expect(rows.first()).toContainText('待审核')
     await expect(top(page).getByText('雨天的咖啡馆 & 旧书店')).toBeVisible()
-    const list = await fieldsOf('typechoContents/contentsList')
+    const list = await ownLists()
     expect(list[0]).toMatchObject({ searchParams: '{"type":"post","authorId":30,"status":"waiting"}', limit: '8', page: '1', order: 'created', token: 'tok-meimei' })
     expect((await srv.requests('typechoContents/contentConfig'))[0].fields).toEqual({})
     await expect(top(page).getByTestId('loading-overlay')).toHaveCount(0)
@@ -25,7 +27,7 @@ test.describe('own articles and drafts', () => {
     await top(page).getByRole('button', { name: '加载更多' }).click()
     await expect(top(page).getByRole('button', { name: '没有更多文章了' })).toBeVisible()
     await top(page).getByRole('button', { name: '没有更多文章了' }).click()
-    await expect.poll(async () => (await fieldsOf('typechoContents/contentsList')).map((f) => f.page)).toEqual(['1', '2', '2'])
+    await expect.poll(async () => (await ownLists()).map((f) => f.page)).toEqual(['1', '2', '2'])
     await expect(rows).toHaveCount(2)
 
     await top(page).getByRole('tab', { name: '已发布' }).click()
@@ -52,11 +54,11 @@ test.describe('own articles and drafts', () => {
     // back from another page: the first page of the state that was selected, asked again
     await top(page).getByRole('tab', { name: '已发布' }).click()
     await expect(rows).toHaveCount(1)
-    const before = (await srv.requests('typechoContents/contentsList')).length
+    const before = (await ownLists()).length
     await page.evaluate(() => (location.hash = '/pages/user/media'))
     await expect(top(page).getByText('社交媒体')).toBeVisible()
     await page.goBack()
-    await expect.poll(async () => (await fieldsOf('typechoContents/contentsList')).slice(before).map((f) => [f.page, f.searchParams]))
+    await expect.poll(async () => (await ownLists()).slice(before).map((f) => [f.page, f.searchParams]))
       .toEqual([['1', '{"type":"post","authorId":30,"status":"publish"}']])
     await expect(rows).toHaveCount(1)
   })
@@ -79,7 +81,7 @@ test.describe('own articles and drafts', () => {
     await expect.poll(async () => (await srv.requests('typechoContents/contentConfig')).length).toBe(1)
     await top(page).getByRole('tab', { name: '已发布' }).click()
     await expect(top(page).getByRole('alert')).toHaveText('请先登录')
-    expect(await srv.requests('typechoContents/contentsList')).toHaveLength(0)
+    expect(await ownLists()).toHaveLength(0)
   })
 
   test('drafts: own drafts only, no state tags, the rich-text editor route', async ({ page }) => {
@@ -88,7 +90,7 @@ test.describe('own articles and drafts', () => {
     const rows = top(page).getByTestId('own-article')
     await expect(rows).toHaveCount(2)
     await expect(rows.first()).not.toContainText('已发布')
-    const f = (await fieldsOf('typechoContents/contentsList'))[0]
+    const f = (await ownLists())[0]
     expect(f).toMatchObject({ searchParams: '{"type":"post","authorId":30,"isDraft":1}', limit: '8', order: 'created' })
     await rows.filter({ hasText: '银杏' }).locator('.oa-body').click()
     await expect.poll(route).toContain('/pages/edit/articlePost')
@@ -111,6 +113,8 @@ test.describe('bookmarks and comments', () => {
     const cards = top(page).getByTestId('mark-article')
     await expect(cards).toHaveCount(2)
     await expect(cards.first()).toContainText('Vue 3 组合式 API 实战笔记')
+    await expect(top(page).getByTestId('loading-overlay')).toHaveCount(0)
+    await shot(page, 'member-bookmarks')
     expect((await fieldsOf('typechoUserlog/markList'))[0]).toMatchObject({ token: 'tok-meimei', page: '1', limit: '10' })
     await top(page).getByRole('tab', { name: '帖子' }).click()
     await expect(top(page).getByText('Vue 3 组合式 API 上手笔记')).toBeVisible()
@@ -184,6 +188,7 @@ test.describe('inbox', () => {
     await srv.patch({ tables: { chats: rooms(now - 60) }, add: { chatMessages: [msg(4604), msg(4605), msg(4606)] } })
     await chatTab.click()
     await expect(top(page).getByTestId('room-badge')).toHaveText('3')
+    await shot(page, 'member-rooms')
     await chatTab.click()
     await expect.poll(async () => (await srv.requests('typechoChat/myChat')).length).toBe(3)
     await expect(top(page).getByTestId('room-badge')).toHaveText('3')
@@ -208,6 +213,8 @@ test.describe('user lists', () => {
     await expect(rows).toHaveCount(2)
     await expect(rows.first()).toContainText('qiushi')
     await expect(rows.first()).toContainText('Ta还没有个人介绍哦')
+    await expect(top(page).getByTestId('loading-overlay')).toHaveCount(0)
+    await shot(page, 'member-follows')
     expect((await fieldsOf('typechoUsers/followList'))[0]).toMatchObject({ uid: '30', page: '1', limit: '10' })
     await rows.first().click()
     await expect.poll(route).toContain('title=qiushi的信息')
@@ -267,6 +274,9 @@ test.describe('settings, style and links', () => {
     await top(page).getByRole('button', { name: '申请注销' }).click()
     const sheet = top(page).getByRole('dialog', { name: '申请注销账户' })
     await expect(sheet.getByLabel('用户名')).toHaveValue('meimei')
+    await expect(sheet.getByRole('button', { name: '取消' })).toBeInViewport({ ratio: 1 })
+    await page.waitForTimeout(400)
+    await shot(page, 'member-cancel-sheet')
     await sheet.getByRole('button', { name: '取消' }).click()
     await expect(sheet).toHaveCount(0)
     expect(await srv.requests('typechoUsers/selfDelete')).toHaveLength(0)
