@@ -1,5 +1,5 @@
 import { test, expect, useStandIn, openApp, signedIn, storeItem, shot, top } from './support/standin'
-import { watchRoutes } from './tabs-support'
+import { holdReplies, watchRoutes } from './tabs-support'
 import type { Page } from '@playwright/test'
 
 const now = Math.floor(Date.now() / 1000)
@@ -82,6 +82,22 @@ test.describe('own articles and drafts', () => {
     await top(page).getByRole('tab', { name: '已发布' }).click()
     await expect(top(page).getByRole('alert')).toHaveText('请先登录')
     expect(await ownLists()).toHaveLength(0)
+  })
+
+  test('a reply for a tab left behind is dropped', async ({ page }) => {
+    await open(page, '/pages/user/userpost')
+    const rows = top(page).getByTestId('own-article')
+    await expect(rows).toHaveCount(2)
+    const release = await holdReplies(page, ['typechoContents/contentsList'])
+    await top(page).getByRole('tab', { name: '已发布' }).click()
+    await top(page).getByRole('tab', { name: '已拒绝' }).click()
+    // both requests wait at the route until released
+    await page.waitForTimeout(300)
+    release()
+    await expect(rows.first()).toContainText('一篇没通过的稿子')
+    await page.waitForTimeout(300)
+    await expect(rows).toHaveCount(1)
+    await expect(top(page).getByText('阳台上种的小番茄')).toHaveCount(0)
   })
 
   test('drafts: own drafts only, no state tags, the rich-text editor route', async ({ page }) => {
