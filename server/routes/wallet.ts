@@ -164,6 +164,8 @@ export default function register(r: Router) {
     if (!isAdmin(me)) rows = rows.filter((l) => Number(l.uid) === Number(me.uid))
     else if (filter.uid !== undefined && filter.uid !== '') rows = rows.filter((l) => String(l.uid) === String(filter.uid))
     if (filter.cid !== undefined && filter.cid !== '') rows = rows.filter((l) => String(l.cid) === String(filter.cid))
+    // newest first unless the call orders otherwise
+    rows = [...rows].sort((a, b) => Number(b.created) - Number(a.created))
     return c.list(rows, [])
   })
 
