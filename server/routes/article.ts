@@ -2,6 +2,7 @@ import type { Router, Ctx } from '../core/router'
 import { publicUser } from '../core/router'
 import { jsonField } from '../core/list'
 import type { Row } from '../core/types'
+import { shippingText } from './account'
 
 // The article screen: the article, the commented check, likes, bookmarks, rewards and attached goods.
 const nowSec = () => Math.floor(Date.now() / 1000)
@@ -127,7 +128,7 @@ export default function register(r: Router) {
     item.sellNum = Number(item.sellNum ?? 0) + 1
     if (type === 1) item.num = Number(item.num ?? 0) - 1
     const { value: _v, ...shopInfo } = item
-    c.db.insert('orders', { uid: Number(me.uid), sid: Number(item.id), price, created: nowSec(), shopInfo, address: me.address ?? '' })
+    c.db.insert('orders', { uid: Number(me.uid), sid: Number(item.id), price, created: nowSec(), shopInfo, address: shippingText(me) })
     return c.ok(null, '购买成功')
   })
 

@@ -20,7 +20,7 @@ export function counters(c: Ctx, uid: number) {
 export default function register(r: Router) {
   r.on('typechoUsers/userInfo', (c) => {
     const u = userById(c, c.f.key ?? c.f.uid)
-    return u ? c.ok(publicUser(u), '') : c.fail('用户不存在')
+    return u ? c.ok(publicUser(u, c.user), '') : c.fail('用户不存在')
   })
 
   r.on('typechoUsers/userData', (c) => {
@@ -74,7 +74,7 @@ export default function register(r: Router) {
     const rows = c.db
       .t('follows')
       .filter((f) => Number(f[side]) === uid)
-      .map((f) => ({ ...publicUser(userById(c, f[other])), created: f.created }))
+      .map((f) => ({ ...publicUser(userById(c, f[other]), c.user), created: f.created }))
     return c.list(rows)
   }
   r.on('typechoUsers/followList', (c) => followRows(c, 'uid'))
