@@ -95,14 +95,9 @@ const PRIVATE_FIELDS = ['mail', 'phone', 'addressName', 'telephone', 'address', 
 /** A user record as `viewer` (the asking member, if any) may see it. */
 export function publicUser(u: Row | undefined | null, viewer?: Row | null): Row | null {
   if (!u) return null
-<<<<<<< HEAD
-  // the payee account is the member's own: never in other members' lists
-  const { password: _p, token: _t, pay: _pay, ...rest } = u
-=======
   const { password: _p, token: _t, ...rest } = u
   const own = !!viewer && typeof viewer === 'object' && Number(viewer.uid) === Number(u.uid)
   const admin = !!viewer && typeof viewer === 'object' && viewer.groupKey === 'administrator'
   if (!own && !admin) for (const k of PRIVATE_FIELDS) delete rest[k]
->>>>>>> main
   return rest
 }

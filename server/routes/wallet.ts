@@ -210,7 +210,7 @@ export default function register(r: Router) {
       const rows = c.db.t('users').filter((u) => Number(u.inviter ?? 0) === Number(me.uid))
       // the other filters apply; the inviter is always the asking member
       const env = listEnvelope(rows, { ...c.f, searchParams: JSON.stringify({ ...jsonField(c.f.searchParams), inviter: me.uid }) }, ['name', 'screenName'])
-      env.data = (env.data as Row[]).map(publicUser)
+      env.data = (env.data as Row[]).map((u) => publicUser(u, me))
       return env
     },
     (f) => jsonField(f.searchParams).inviter !== undefined,
