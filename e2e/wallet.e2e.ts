@@ -292,7 +292,6 @@ test.describe('payee', () => {
     await expect(s.getByRole('img', { name: '收款二维码' })).toBeVisible()
     const url = await s.getByRole('img', { name: '收款二维码' }).getAttribute('src')
 
-    // read in the browser: the server side of the save belongs to the profile's own record call
     const edit = page.waitForRequest((r) => r.url().includes('typechoUsers/userEdit'))
     await s.getByRole('button', { name: '保存' }).click()
     const saved = await edit
@@ -302,5 +301,7 @@ test.describe('payee', () => {
       params: JSON.stringify({ pay: `微信|王小明|wxm_wechat|${url}` }),
       token: 'tok-qianbao',
     })
+    await expect(toast(page)).toHaveText('修改成功')
+    expect((await srv.table('users')).find((u) => u.uid === 25)!.pay).toBe(`微信|王小明|wxm_wechat|${url}`)
   })
 })
