@@ -243,6 +243,12 @@ test.describe('withdrawal', () => {
     await expect(rows).toHaveCount(1)
     await expect(rows.first()).toContainText('7000 积分审核中')
     await expect(rows.first()).not.toContainText('￥')
+    // the review reads every member's requests; a member naming another uid still gets only their own
+    const list = async (token: string, filter: Record<string, unknown>) =>
+      ((await (await fetch(srv.url + 'typechoUsers/withdrawList', { method: 'POST', body: new URLSearchParams({ searchParams: JSON.stringify({ type: 'withdraw', ...filter }), limit: '50', token }) })).json()).data as { uid: number }[]).map((r) => r.uid)
+    expect(await list('tok-admin', {})).toEqual(expect.arrayContaining([25, 26]))
+    expect(await list('tok-admin', { cid: -1, uid: 26 })).toEqual([26])
+    expect(await list('tok-yaoyi', { uid: 25 })).toEqual([])
   })
 
   test('records: none', async ({ page }) => {
