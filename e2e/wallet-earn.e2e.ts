@@ -6,7 +6,12 @@ import { tab } from './tabs-support'
 const qianbao = { uid: 25, name: 'qianbao', screenName: '钱包用户', token: 'tok-qianbao', groupKey: 'contributor' }
 const nopay = { uid: 29, name: 'nopay', token: 'tok-nopay' }
 // ads pay out at once in tests
-const srv = useStandIn({ config: { wallet: { adSeconds: 0 }, vipInfo: { vipPrice: 2, vipDay: 365 } } })
+const vipTypes = [
+  { id: 3001, name: '月度会员', price: 900, intro: '30天VIP，全站商品享折扣', giftDay: 0, day: 30 },
+  { id: 3002, name: '季度会员', price: 2500, intro: '90天VIP，赠送一周', giftDay: 7, day: 90 },
+  { id: 3003, name: '年度会员', price: 9000, intro: '365天VIP，专属头衔', giftDay: 30, day: 365 },
+]
+const srv = useStandIn({ tables: { vipTypes }, config: { wallet: { adSeconds: 0 }, vipInfo: { vipPrice: 2, vipDay: 365 } } })
 const toast = (page: Page) => top(page).getByRole('alert')
 const screen = (page: Page) => page.locator('.page-host:visible')
 
@@ -82,7 +87,7 @@ test.describe('rebate', () => {
   })
 
   test('a watched ad is rewarded once per nonce; closed early and a load error earn nothing', async ({ page }) => {
-    await srv.reset({ config: { wallet: { adSeconds: 0 }, appinfo: { adpid: '1507000689', currencyName: '金币' } } })
+    await srv.reset({ tables: { vipTypes }, config: { wallet: { adSeconds: 0 }, appinfo: { adpid: '1507000689', currencyName: '金币' } } })
     await open(page, '/pages/user/rebate', '获取金币')
     const s = screen(page)
     await expect(s.getByText('观看广告，奖励随机金币')).toBeVisible()

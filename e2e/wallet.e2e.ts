@@ -203,6 +203,7 @@ test.describe('withdrawal', () => {
     const s = screen(page)
     await expect(s.getByText('当前积分：12000')).toBeVisible()
     await expect(s.getByText('2.提现金额与网站积分的比例为1:100，最低提现5000积分，网站将收取5%手续费。')).toBeVisible()
+    await shot(page, 'wallet-withdraw')
     const field = s.getByPlaceholder('请输入提现积分')
     const submit = s.getByRole('button', { name: '提交' })
     for (const bad of ['', '1.5', '0']) {
@@ -232,6 +233,8 @@ test.describe('withdrawal', () => {
     await expect(rows.nth(3)).toContainText('6000 积分 = ￥ 60被拒绝')
     await expect(rows.nth(2).locator('.w-green')).toHaveText('已成功')
     await expect(rows.nth(3).locator('.w-red')).toHaveText('被拒绝')
+    await expect(list.getByTestId('loading-overlay')).toHaveCount(0)
+    await shot(page, 'wallet-withdraw-list')
     const [sent] = await srv.requests('typechoUsers/withdrawList')
     expect(sent.fields).toEqual({ searchParams: '{"type":"withdraw"}', limit: '10', page: '1', token: 'tok-qianbao' })
   })
@@ -280,7 +283,8 @@ test.describe('payee', () => {
     await expect(sheet).toHaveCount(0)
     await expect(type).toHaveText('微信›')
 
-    const picture = { name: 'qr.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') }
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 7 7"><path d="M0 0h3v3H0zM4 0h3v3H4zM0 4h3v3H0zM4 4h1v1H4zM6 6h1v1H6z"/></svg>'
+    const picture = { name: 'qr.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) }
     await page.route('**/upload/full', (r) => r.abort())
     let chooser = page.waitForEvent('filechooser')
     await s.getByRole('button', { name: '上传图片' }).click()
@@ -297,6 +301,8 @@ test.describe('payee', () => {
     await expect(toast(page)).toHaveText('上传成功')
     await expect(s.getByRole('img', { name: '收款二维码' })).toBeVisible()
     const url = await s.getByRole('img', { name: '收款二维码' }).getAttribute('src')
+    await expect(toast(page)).toHaveCount(0)
+    await shot(page, 'wallet-payee')
 
     const edit = page.waitForRequest((r) => r.url().includes('typechoUsers/userEdit'))
     await s.getByRole('button', { name: '保存' }).click()
