@@ -1,6 +1,7 @@
 import type { Router, Ctx } from '../core/router'
 import { publicUser } from '../core/router'
 import type { Row } from '../core/types'
+import { isAdmin } from '../core/roles'
 
 // Member records, counters, the session check and following: read by many screens.
 export function userById(c: Ctx, uid: unknown): Row | undefined {
@@ -20,7 +21,13 @@ export function counters(c: Ctx, uid: number) {
 export default function register(r: Router) {
   r.on('typechoUsers/userInfo', (c) => {
     const u = userById(c, c.f.key ?? c.f.uid)
-    return u ? c.ok(publicUser(u), '') : c.fail('用户不存在')
+    if (!u) return c.fail('用户不存在')
+    // the admin's user edit form needs the private fields too
+    if (isAdmin(c.user)) {
+      const { password: _p, token: _t, ...full } = u
+      return c.ok(full, '')
+    }
+    return c.ok(publicUser(u), '')
   })
 
   r.on('typechoUsers/userData', (c) => {
