@@ -53,6 +53,7 @@ test.describe('user list', () => {
     await expect(rows(page)).toHaveCount(8)
     expect((await userCalls())[0]).toMatchObject({ searchParams: '{}', limit: '10', page: '1', order: 'created', searchKey: '', token: 'tok-admin' })
     await expect(rows(page).filter({ hasText: 'UID:46' })).toContainText('UID:46\u00a0\u00a0积分:800')
+    await expect(view(page, 'pages/manage/users').getByTestId('loading-overlay')).toHaveCount(0)
     await shot(page, 'admin-users')
 
     await view(page, 'pages/manage/users').getByRole('tab', { name: '封禁' }).click()
