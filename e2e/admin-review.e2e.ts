@@ -58,7 +58,7 @@ test.describe('comment review', () => {
     await cards(page).filter({ hasText: '第一次留言' }).getByRole('button', { name: '回复' }).click()
     await expect(page).toHaveURL(/pages\/contents\/commentsadd\?/)
     const q = new URLSearchParams(page.url().split('?')[1])
-    expect([q.get('cid'), q.get('coid'), q.get('isreply')]).toEqual(['2001', '6801', '1'])
+    expect([q.get('cid'), q.get('coid'), q.get('isreply')]).toEqual(['6833', '6801', '1'])
     expect(q.get('title')).toMatch(/^bob：第一次留言/)
   })
 

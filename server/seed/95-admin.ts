@@ -6,8 +6,8 @@ const day = 86400
 const pic = (n: string) => `/static/forum/${n}.jpg`
 
 const comment = (coid: number, author: string, authorId: number, text: string, status: string, extra: Record<string, unknown> = {}) => ({
-  coid, cid: 2001, author, authorId, avatar: '', text, created: now - (6900 - coid) * 600, status,
-  contenTitle: 'Vue 3 组合式 API 实战笔记', lv: 1, customize: '', parent: 0, type: 'comment', ...extra,
+  coid, cid: 6833, author, authorId, avatar: '', text, created: now - (6900 - coid) * 600, status,
+  contenTitle: '管理后台使用说明', lv: 1, customize: '', parent: 0, type: 'comment', ...extra,
 })
 
 const post = (id: number, section: number, authorId: number, title: string, status: number, images: string[] = []) => ({
@@ -45,6 +45,7 @@ export default {
     contents: [
       article(6831, '等待审核的投稿', 'waiting', 4),
       article(6832, '被拒绝的投稿', 'reject', 5),
+      article(6833, '管理后台使用说明', 'publish', 1),
     ],
     spaces: [
       { id: 6841, uid: 4, type: 0, text: '等待审核的一条动态', pic: '', toid: 0, status: 0, likes: 0, created: now - 2 * 3600 },
