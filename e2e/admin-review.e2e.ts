@@ -85,6 +85,7 @@ test.describe('forum post review', () => {
     await expect(cards(page).filter({ hasText: '一张图片' }).locator('img.pc-one')).toHaveCount(1)
     await expect(pictures('三张图片')).toHaveCount(3)
     await expect(cards(page).filter({ hasText: '三张图片' }).getByTestId('post-grid')).toBeVisible()
+    await shot(page, 'admin-post-review')
 
     await cards(page).filter({ hasText: '没有图片' }).getByRole('button', { name: '通过', exact: true }).click()
     await confirm(page, '确定要通过该帖子吗？')

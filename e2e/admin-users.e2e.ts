@@ -151,6 +151,8 @@ test.describe('user picker and the admin forms', () => {
     await expect(form.getByRole('textbox', { name: '邮箱' })).toHaveValue('vip46@example.com')
     await expect(form.getByRole('textbox', { name: '用户名' })).toHaveValue('vip46')
     await expect(form.getByRole('textbox', { name: '权限设置' })).toHaveValue('贡献者')
+    await expect(form.getByTestId('loading-overlay')).toHaveCount(0)
+    await shot(page, 'admin-user-edit')
 
     await form.getByRole('textbox', { name: '密码', exact: true }).fill('abc123')
     await form.getByRole('textbox', { name: '确认密码' }).fill('abc124')
@@ -191,6 +193,7 @@ test.describe('user picker and the admin forms', () => {
     await top(page).getByRole('dialog', { name: '请选择类型' }).getByRole('button', { name: '发布广告' }).click()
     await form.getByRole('button', { name: '封禁时间' }).click()
     await top(page).getByRole('dialog', { name: '选择封禁时间' }).getByRole('button', { name: '7天' }).click()
+    await shot(page, 'admin-ban')
     await form.getByRole('button', { name: '确认' }).click()
     await toast(page, '封禁成功')
     const [call] = await srv.requests('typechoUsers/banUser')
