@@ -78,9 +78,15 @@ export function listEnvelope(rows: Row[], f: Record<string, string>, searchField
   return ok(pageRows(rows, f, searchFields), '')
 }
 
-/** A user record as other members may see it. */
-export function publicUser(u: Row | undefined | null): Row | null {
+// Contact and payee fields only the member and administrators see.
+const PRIVATE_FIELDS = ['mail', 'phone', 'addressName', 'telephone', 'address', 'pay']
+
+/** A user record as `viewer` (the asking member, if any) may see it. */
+export function publicUser(u: Row | undefined | null, viewer?: Row | null): Row | null {
   if (!u) return null
   const { password: _p, token: _t, ...rest } = u
+  const own = !!viewer && typeof viewer === 'object' && Number(viewer.uid) === Number(u.uid)
+  const admin = !!viewer && typeof viewer === 'object' && viewer.groupKey === 'administrator'
+  if (!own && !admin) for (const k of PRIVATE_FIELDS) delete rest[k]
   return rest
 }

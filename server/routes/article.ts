@@ -1,7 +1,9 @@
 import type { Router, Ctx } from '../core/router'
 import { publicUser } from '../core/router'
 import { jsonField } from '../core/list'
+import { isAdmin } from '../core/roles'
 import type { Row } from '../core/types'
+import { shippingText } from './account'
 
 // The article screen: the article, the commented check, likes, bookmarks, rewards and attached goods.
 const nowSec = () => Math.floor(Date.now() / 1000)
@@ -122,17 +124,19 @@ export default function register(r: Router) {
     item.sellNum = Number(item.sellNum ?? 0) + 1
     if (type === 1) item.num = Number(item.num ?? 0) - 1
     const { value: _v, ...shopInfo } = item
-    c.db.insert('orders', { uid: Number(me.uid), sid: Number(item.id), price, created: nowSec(), shopInfo, address: me.address ?? '' })
+    c.db.insert('orders', { uid: Number(me.uid), sid: Number(item.id), price, created: nowSec(), shopInfo, address: shippingText(me) })
     return c.ok(null, '购买成功')
   })
 
-  // the bare goods record; the paid content only for its buyers and its seller
+  // the bare goods record; the paid content only for its buyers, its seller and administrators
   r.on('typechoShop/shopInfo', (c) => {
     const item = c.db.by('shop', 'id', c.f.key)
     if (!item) return c.fail('商品不存在')
     const me = c.user
-    const may = !!me && (bought(c, me.uid, item.id) || Number(item.uid) === Number(me.uid))
-    return { ...item, value: may ? item.value : '' }
+    const owner = !!me && (isAdmin(me) || Number(item.uid) === Number(me.uid))
+    if (owner || (!!me && bought(c, me.uid, item.id))) return { ...item }
+    const { value: _v, ...rest } = item
+    return rest
   })
 
   r.on('typechoShop/vipInfo', (c) => c.ok({ vipDiscount: '0.8', vipPrice: 300, scale: 100, vipDay: 30, ...(c.db.config.vipInfo ?? {}) }, ''))

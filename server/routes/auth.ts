@@ -9,7 +9,7 @@ const now = () => Math.floor(Date.now() / 1000)
 
 const PROVIDERS: Record<string, 'qq' | 'weixin' | 'weibo'> = { qq: 'qq', weixin: 'weixin', SINAWEIBO: 'weibo' }
 
-function regConfig(c: Ctx): { isEmail: number; isInvite: number; isPhone: number } {
+export function regConfig(c: Ctx): { isEmail: number; isInvite: number; isPhone: number } {
   const rc = c.db.config.regConfig ?? {}
   return { isEmail: Number(rc.isEmail ?? 0), isInvite: Number(rc.isInvite ?? 0), isPhone: Number(rc.isPhone ?? 0) }
 }
@@ -30,7 +30,7 @@ function issueCode(c: Ctx, kind: string, target: string): string {
 }
 
 /** A code is good once, for its own kind and target, within its lifetime. */
-function takeCode(c: Ctx, kind: string, target: string, code: string | undefined): boolean {
+export function takeCode(c: Ctx, kind: string, target: string, code: string | undefined): boolean {
   const row = c.db.find('authCodes', (r) => r.kind === kind && r.target === target)
   if (!row || !code || row.code !== code.trim() || now() - Number(row.created) > CODE_TTL_S) return false
   c.db.remove('authCodes', (r) => r === row)

@@ -1,7 +1,6 @@
 import type { Router, Ctx } from '../core/router'
 import { publicUser } from '../core/router'
 import type { Row } from '../core/types'
-import { isAdmin } from '../core/roles'
 
 // Member records, counters, the session check and following: read by many screens.
 export function userById(c: Ctx, uid: unknown): Row | undefined {
@@ -21,13 +20,7 @@ export function counters(c: Ctx, uid: number) {
 export default function register(r: Router) {
   r.on('typechoUsers/userInfo', (c) => {
     const u = userById(c, c.f.key ?? c.f.uid)
-    if (!u) return c.fail('用户不存在')
-    // the admin's user edit form needs the private fields too
-    if (isAdmin(c.user)) {
-      const { password: _p, token: _t, ...full } = u
-      return c.ok(full, '')
-    }
-    return c.ok(publicUser(u), '')
+    return u ? c.ok(publicUser(u, c.user), '') : c.fail('用户不存在')
   })
 
   r.on('typechoUsers/userData', (c) => {
@@ -81,7 +74,7 @@ export default function register(r: Router) {
     const rows = c.db
       .t('follows')
       .filter((f) => Number(f[side]) === uid)
-      .map((f) => ({ ...publicUser(userById(c, f[other])), created: f.created }))
+      .map((f) => ({ ...publicUser(userById(c, f[other]), c.user), created: f.created }))
     return c.list(rows)
   }
   r.on('typechoUsers/followList', (c) => followRows(c, 'uid'))

@@ -23,7 +23,7 @@ export default function register(r: Router) {
   for (const [path, table, fields] of lists) r.fallback(path, (c) => c.list(c.db.t(table), fields))
   r.fallback('typechoUsers/userList', (c) => {
     const env = c.list(c.db.t('users'), ['name', 'screenName'])
-    env.data = (env.data as Record<string, unknown>[]).map(publicUser)
+    env.data = (env.data as Record<string, unknown>[]).map((u) => publicUser(u, c.user))
     return env
   })
 }

@@ -23,6 +23,11 @@ function pick(accept: string, multiple: boolean, capture?: string): Promise<File
       resolve(Array.from(input.files ?? []))
       input.remove()
     })
+    // a dismissed chooser picks nothing
+    input.addEventListener('cancel', () => {
+      resolve([])
+      input.remove()
+    })
     document.body.appendChild(input)
     input.click()
   })
@@ -46,6 +51,21 @@ export async function chooseVideo(): Promise<ChosenFile | null> {
 export async function chooseFile(accept: string): Promise<ChosenFile | null> {
   const files = await pick(accept, false)
   return toChosen(files)[0] ?? null
+}
+
+/** A base64 data address as a file ready for uploadFile; null when it is no such address. */
+export function dataUrlToFile(dataUrl: string, baseName = 'picture'): File | null {
+  const m = /^data:([\w.+-]+\/[\w.+-]+);base64,([A-Za-z0-9+/=\s]*)$/.exec(dataUrl)
+  if (!m) return null
+  try {
+    const bin = atob(m[2].replace(/\s+/g, ''))
+    const bytes = new Uint8Array(bin.length)
+    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
+    const ext = m[1].split('/')[1].split('+')[0].replace('jpeg', 'jpg')
+    return new File([bytes], `${baseName}.${ext}`, { type: m[1] })
+  } catch {
+    return null
+  }
 }
 
 export function saveImage(url: string): void {
