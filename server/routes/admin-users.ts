@@ -50,7 +50,7 @@ export default function register(r: Router) {
     if (String(vip ?? '') === '1') rows = rows.filter((u) => vipNow(u))
     if (String(bantime ?? '') === '1') rows = rows.filter((u) => banRunning(u))
     const page = pageRows(rows, { ...c.f, searchParams: JSON.stringify(rest) }, ['name', 'screenName'])
-    return c.ok(page.map(publicUser), '')
+    return c.ok(page.map((u) => publicUser(u, c.user)), '')
   })
 
   r.on('typechoUsers/userDelete', (c) => {
