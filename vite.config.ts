@@ -12,6 +12,14 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    rollupOptions: {
+      input: {
+        app: fileURLToPath(new URL('./index.html', import.meta.url)),
+        'hybrid/html/edit': fileURLToPath(new URL('./hybrid/html/edit.html', import.meta.url)),
+        'hybrid/html/editPost': fileURLToPath(new URL('./hybrid/html/editPost.html', import.meta.url)),
+        'hybrid/html/editShop': fileURLToPath(new URL('./hybrid/html/editShop.html', import.meta.url)),
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -132,7 +132,7 @@ test.describe('reader actions', () => {
     await expect(top(page).getByRole('alert')).toHaveText('取消收藏成功')
     await expect(mark).toHaveAttribute('aria-pressed', 'false')
     expect((await srv.requests('typechoUserlog/removeLog'))[0].fields).toMatchObject({ key: String(id), token: 'tok-alice' })
-    expect((await srv.table('userlog')).filter((l) => l.type === 'mark')).toHaveLength(0)
+    expect((await srv.table('userlog')).filter((l) => l.type === 'mark' && l.uid === 4)).toHaveLength(0)
   })
 
   test('reward: the last chosen amount is given', async ({ page }) => {
@@ -247,7 +247,8 @@ test.describe('goods', () => {
     await top(page).getByRole('dialog').getByRole('button', { name: '确定' }).click()
     await expect(top(page).getByRole('alert')).toHaveText('购买成功')
     await expectRoute(page, logs, 'pages/user/order')
-    expect(await srv.table('orders')).toMatchObject([{ uid: 4, sid: 2002 }])
+    // other areas seed orders of their own members
+    expect((await srv.table('orders')).filter((o) => o.uid === 4)).toMatchObject([{ uid: 4, sid: 2002 }])
   })
 
   test('paid reading: buying shows the paid content in place; a buyer sees it at once', async ({ page }) => {
@@ -276,8 +277,17 @@ test.describe('goods', () => {
     const card = top(page).getByTestId('goods-card')
     await card.getByRole('button', { name: '查看收费内容' }).click()
     await expectRoute(page, logs, 'pages/contents/shoptext?sid=2003')
+    // the content page is on top now: start again on the article
+    await reopen(page, info(2005))
     await expect(card).not.toContainText('VIP只需')
-    await patchRow('shop', 'id', 2003, { status: 0 })
+    // the stand-in lists goods off sale only to their seller, and this call carries no token: the reply
+    // is turned into one of an item taken off sale after the list was read
+    await page.route(/typechoShop\/shopList/, async (route) => {
+      const res = await route.fetch()
+      const env = await res.json()
+      env.data = env.data.map((r: Record<string, unknown>) => ({ ...r, status: 0 }))
+      await route.fulfill({ response: res, json: env })
+    })
     await page.reload()
     await card.getByRole('button', { name: '商品详情' }).click()
     await expect(top(page).getByRole('alert')).toHaveText('该商品未上架')

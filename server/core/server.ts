@@ -134,7 +134,11 @@ export async function startServer(options: { port?: number; host?: string; patch
   app.get('/uploads/:name', (c) => {
     const f = uploads.get(c.req.param('name'))
     if (!f) return c.notFound()
-    return new Response(new Uint8Array(f.body), { headers: { 'Content-Type': f.type || 'application/octet-stream' } })
+    // pictures and media play inline; anything else (documents, archives) only downloads
+    const inline = /^(image\/(jpeg|png|gif|webp)|video\/|audio\/)/.test(f.type)
+    const headers: Record<string, string> = { 'Content-Type': f.type || 'application/octet-stream', 'X-Content-Type-Options': 'nosniff' }
+    if (!inline) headers['Content-Disposition'] = 'attachment'
+    return new Response(new Uint8Array(f.body), { headers })
   })
   app.get('/typechoUsers/getKaptcha', (c) => {
     let client = getCookie(c, 'sid')

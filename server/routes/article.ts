@@ -1,12 +1,18 @@
 import type { Router, Ctx } from '../core/router'
 import { publicUser } from '../core/router'
 import { jsonField } from '../core/list'
+import { isAdmin } from '../core/roles'
 import type { Row } from '../core/types'
 import { shippingText } from './account'
 
 // The article screen: the article, the commented check, likes, bookmarks, rewards and attached goods.
 const nowSec = () => Math.floor(Date.now() / 1000)
 const notClock = (f: Record<string, string>) => f.type !== 'clock' && jsonField(f.params).type !== 'clock'
+
+/** The site's VIP and exchange terms; config.vipInfo overrides members. */
+export function vipTerms(c: Ctx): { vipDiscount: string; vipPrice: number; scale: number; vipDay: number } {
+  return { vipDiscount: '0.8', vipPrice: 300, scale: 100, vipDay: 30, ...(c.db.config.vipInfo ?? {}) }
+}
 
 function isVip(u: Row): boolean {
   const v = Number(u.vip ?? 0)
@@ -127,14 +133,16 @@ export default function register(r: Router) {
     return c.ok(null, '购买成功')
   })
 
-  // the bare goods record; the paid content only for its buyers and its seller
+  // the bare goods record; the paid content only for its buyers, its seller and administrators
   r.on('typechoShop/shopInfo', (c) => {
     const item = c.db.by('shop', 'id', c.f.key)
     if (!item) return c.fail('商品不存在')
     const me = c.user
-    const may = !!me && (bought(c, me.uid, item.id) || Number(item.uid) === Number(me.uid))
-    return { ...item, value: may ? item.value : '' }
+    const owner = !!me && (isAdmin(me) || Number(item.uid) === Number(me.uid))
+    if (owner || (!!me && bought(c, me.uid, item.id))) return { ...item }
+    const { value: _v, ...rest } = item
+    return rest
   })
 
-  r.on('typechoShop/vipInfo', (c) => c.ok({ vipDiscount: '0.8', vipPrice: 300, scale: 100, vipDay: 30, ...(c.db.config.vipInfo ?? {}) }, ''))
+  r.on('typechoShop/vipInfo', (c) => c.ok(vipTerms(c), ''))
 }

@@ -74,7 +74,10 @@ export default function register(r: Router) {
     const rows = c.db
       .t('follows')
       .filter((f) => Number(f[side]) === uid)
-      .map((f) => ({ ...publicUser(userById(c, f[other]), c.user), created: f.created }))
+      .map((f) => {
+        const u = publicUser(userById(c, f[other]), c.user)
+        return { ...u, userJson: u, created: f.created }
+      })
     return c.list(rows)
   }
   r.on('typechoUsers/followList', (c) => followRows(c, 'uid'))

@@ -222,7 +222,7 @@ describe('shopItem', () => {
   })
 
   it('an admin action asks first, shows the reply and asks the list to reload only on success', async () => {
-    localStorage.setItem('userinfo', JSON.stringify({ uid: 1, name: 'admin', token: 'tok-admin' }))
+    localStorage.setItem('userinfo', JSON.stringify({ uid: 1, name: 'admin', token: 'tok-admin', group: 'administrator' }))
     const w = mount(shopItem, { props: { item: { ...goods, status: 0 }, isAdmin: true } })
     await w.find('.shop-admin .btn.line').trigger('click')
     answerModal(true)
@@ -242,10 +242,22 @@ describe('shopItem', () => {
   })
 
   it('a declined confirmation sends nothing', async () => {
+    localStorage.setItem('userinfo', JSON.stringify({ uid: 1, name: 'admin', token: 'tok-admin', group: 'administrator' }))
     const w = mount(shopItem, { props: { item: goods, isAdmin: true } })
     await w.find('.shop-admin .btn.grey').trigger('click')
     answerModal(false)
     await flushPromises()
     expect(calls).toHaveLength(0)
+  })
+
+  it.each([
+    ['the seller', { uid: 7, group: 'contributor' }, false, true],
+    ['an administrator', { uid: 1, group: 'administrator' }, true, true],
+    ['an editor', { uid: 2, group: 'editor' }, false, false],
+    ['another member', { uid: 8, group: 'contributor' }, false, false],
+  ])('offers %s only the actions they may take on a waiting item', (_who, user, audit, del) => {
+    localStorage.setItem('userinfo', JSON.stringify({ name: 'u', token: 't', ...user }))
+    const w = mount(shopItem, { props: { item: { ...goods, uid: 7, status: 0 }, isAdmin: true } })
+    expect(w.findAll('.shop-admin button').map((b) => b.text())).toEqual([...(audit ? ['通过'] : []), ...(del ? ['删除'] : [])])
   })
 })

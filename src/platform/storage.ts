@@ -46,6 +46,29 @@ export function setJSON(key: string, value: unknown): void {
   setItem(key, JSON.stringify(value))
 }
 
+/** Every key in the store. */
+export function storageKeys(): string[] {
+  try {
+    const s = globalThis.localStorage
+    const out: string[] = []
+    for (let i = 0; i < s.length; i++) {
+      const k = s.key(i)
+      if (k !== null) out.push(k)
+    }
+    return out
+  } catch {
+    return []
+  }
+}
+
+/** The stored texts' size in bytes (UTF-8), keys included. */
+export function storageSize(): number {
+  const enc = new TextEncoder()
+  let n = 0
+  for (const k of storageKeys()) n += enc.encode(k).length + enc.encode(getItem(k) ?? '').length
+  return n
+}
+
 // Small in-memory map, emptied when the app ends.
 const memory = new Map<string, unknown>()
 export const memoryStore = {

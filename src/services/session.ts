@@ -1,5 +1,7 @@
 import { getItem, getJSON, hasItem, removeItem, setItem, setJSON } from '@/platform/storage'
 import { K } from './storageKeys'
+import { request } from './net'
+import API from '@/utils/api'
 
 // The signed-in user: `userinfo` (JSON) and `token` (text), written and removed together.
 export interface UserInfo {
@@ -47,6 +49,16 @@ export function signIn(user: UserInfo): void {
 export function signOut(): void {
   removeItem(K.userinfo)
   removeItem(K.token)
+}
+
+/**
+ * Logging out: the token is read, both keys go at once, then the server is told.
+ * Signed out whatever the reply, offline too.
+ */
+export function logOut(): void {
+  const token = userToken() || storedToken()
+  signOut()
+  request({ url: API.signOut(), data: { token }, success: () => {}, fail: () => {} })
 }
 
 /** The name to show: screenName when it is not empty. */

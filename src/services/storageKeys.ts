@@ -38,3 +38,15 @@ export const contentsListKey = (mid: string | number) => `contentsList_${mid}`
 export const postInfoKey = (cid: string | number) => `postInfo_${cid}`
 export const commentsListKey = (cid: string | number) => `commentsList_${cid}`
 export const likeDateKey = (cid: string | number) => `likeDate_${cid}`
+
+// Caches that "清除缓存" may drop: lists and records fetched again on the next visit.
+// Never the signed-in user, AppInfo, the style or a hand-back key.
+const CACHE_KEYS: ReadonlySet<string> = new Set([
+  K.swiperList, K.metaList, K.Topic, K.topContents, K.recommendList, K.find_metaList, K.find_tagList,
+  K.spaceList, K.AllchatList, K.userList, K.pushAds, K.bannerAds, K.startAds,
+])
+const CACHE_PREFIXES = ['postInfo_', 'commentsList_', 'contentsList_', 'likeDate_']
+
+export function isCacheKey(key: string): boolean {
+  return CACHE_KEYS.has(key) || CACHE_PREFIXES.some((p) => key.startsWith(p) && key.length > p.length)
+}

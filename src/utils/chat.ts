@@ -104,6 +104,31 @@ export function lastMsgText(room: ChatRoom, uid: number): { text: string; notice
   return { text: who }
 }
 
+/** The words of a private room's block notice, from the reader's side. */
+export function privateNoticeText(text: string | null | undefined, mine: boolean): string {
+  const on = text === 'ban'
+  if (mine) return on ? '你屏蔽了对方' : '你解除了屏蔽'
+  return on ? '对方屏蔽了你' : '对方解除了屏蔽'
+}
+
+/** The inbox's words for a private room's last message; `notice` marks a block notice. */
+export function inboxLastMsg(room: ChatRoom, uid: number): { text: string; notice?: boolean } {
+  const m = room.lastMsg
+  if (!m) return { text: '暂无消息' }
+  const mine = !!uid && Number(m.uid) === Number(uid)
+  if (Number(m.type) === 4) return { text: '[' + privateNoticeText(m.text, mine) + ']', notice: true }
+  const who = mine ? '我:' : (room.userJson?.name ?? '') + ':'
+  if (Number(m.type) === 0) return { text: who + (m.text ?? '') }
+  if (Number(m.type) === 1) return { text: who + '[图片]' }
+  return { text: who }
+}
+
+/** A room's red badge shows only for messages of the other party since the last load. */
+export function roomBadge(room: ChatRoom, uid: number): boolean {
+  const m = room.lastMsg
+  return !!m && Number(m.uid) !== Number(uid) && Number(room.isNew) !== 0
+}
+
 export interface SiteRoom extends ChatRoom {
   uid?: number
   toid?: number

@@ -1,0 +1,4 @@
+import { mountEditor } from '../kit/mount'
+import ArticleEditor from './ArticleEditor.vue'
+
+mountEditor(ArticleEditor)

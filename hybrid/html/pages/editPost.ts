@@ -1,0 +1,4 @@
+import { mountEditor } from '../kit/mount'
+import PostEditor from './PostEditor.vue'
+
+mountEditor(PostEditor)

@@ -1,0 +1,4 @@
+import { mountEditor } from '../kit/mount'
+import ShopEditor from './ShopEditor.vue'
+
+mountEditor(ShopEditor)

@@ -1,0 +1,34 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import * as http from '@/platform/http'
+import { getItem, removeItem, setItem } from '@/platform/storage'
+import { logOut } from './session'
+
+describe('logging out', () => {
+  let seen: { token: unknown; stored: (string | null)[] }[] = []
+  beforeEach(() => {
+    seen = []
+    setItem('userinfo', JSON.stringify({ uid: 30, name: 'm', token: 'tok-m' }))
+    setItem('token', 'tok-m')
+  })
+
+  it.each([
+    ['the server answers', (r: http.RequestRecord) => r.success?.({ data: { code: 1, msg: '', data: null }, statusCode: 200 })],
+    ['offline', (r: http.RequestRecord) => r.fail?.(new Error('offline'))],
+  ])('%s: both keys are gone before the call, and the call carries the old token', (_, answer) => {
+    vi.spyOn(http, 'request').mockImplementation((r) => {
+      seen.push({ token: (r.data as Record<string, unknown>).token, stored: [getItem('userinfo'), getItem('token')] })
+      answer(r)
+    })
+    logOut()
+    expect(seen).toEqual([{ token: 'tok-m', stored: [null, null] }])
+    expect(getItem('userinfo')).toBeNull()
+    expect(getItem('token')).toBeNull()
+  })
+
+  it('a stored token alone (no userinfo) is still sent', () => {
+    removeItem('userinfo')
+    vi.spyOn(http, 'request').mockImplementation((r) => void seen.push({ token: (r.data as Record<string, unknown>).token, stored: [] }))
+    logOut()
+    expect(seen[0].token).toBe('tok-m')
+  })
+})

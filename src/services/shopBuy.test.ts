@@ -1,0 +1,137 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import * as http from '@/platform/http'
+import * as router from '@/platform/router'
+import { PageContext } from '@/platform/page'
+import { uiState, answerModal } from '@/platform/ui'
+import { useShopBuy, openBought, NEED_ADDRESS } from './shopBuy'
+
+let sent: http.RequestRecord[] = []
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+beforeEach(() => {
+  sent = []
+  localStorage.clear()
+  uiState.toast.visible = false
+  vi.spyOn(http, 'request').mockImplementation((r) => void sent.push(r))
+  vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
+  vi.spyOn(router, 'redirectTo').mockResolvedValue(true)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+const signIn = () => localStorage.setItem('userinfo', JSON.stringify({ uid: 21, name: 'b', token: 'tok-b' }))
+const page = () => new PageContext(1, 'pages/contents/shopinfo', {})
+
+/** Taps buy, confirms, and leaves the request open. */
+async function confirmBuy(ctx: PageContext, type: number, paid = vi.fn()) {
+  const shop = useShopBuy(ctx)
+  const done = shop.buy({ id: 9, type }, paid)
+  await flush()
+  answerModal(true)
+  await done
+  return { shop, paid }
+}
+
+describe('buying a goods item', () => {
+  it('signed out: toasts at the bottom, opens the login 1000 ms later and sends nothing', async () => {
+    vi.useFakeTimers()
+    const ctx = page()
+    await useShopBuy(ctx).buy({ id: 9, type: 2 }, vi.fn())
+    expect(uiState.toast).toMatchObject({ title: '请先登录', position: 'bottom' })
+    vi.advanceTimersByTime(999)
+    expect(router.navigateTo).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(router.navigateTo).toHaveBeenCalledWith('/pages/user/login')
+    expect(sent).toHaveLength(0)
+  })
+
+  it('the delayed login does nothing once the page has closed', async () => {
+    vi.useFakeTimers()
+    const ctx = page()
+    await useShopBuy(ctx).buy({ id: 9, type: 2 }, vi.fn())
+    ctx.close()
+    vi.advanceTimersByTime(2000)
+    expect(router.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('a cancelled confirmation sends nothing and lets the next tap ask again', async () => {
+    signIn()
+    const shop = useShopBuy(page())
+    const first = shop.buy({ id: 9, type: 2 }, vi.fn())
+    await flush()
+    expect(uiState.modal).toMatchObject({ visible: true, title: '确定购买此商品吗?', content: ' ' })
+    answerModal(false)
+    await first
+    expect(sent).toHaveLength(0)
+    expect(shop.busy()).toBe(false)
+  })
+
+  it('sends token and sid and ignores a second tap while the purchase is on its way', async () => {
+    signIn()
+    const ctx = page()
+    const { shop } = await confirmBuy(ctx, 2)
+    expect(sent).toHaveLength(1)
+    expect(sent[0].url).toMatch(/typechoShop\/buyShop$/)
+    expect(sent[0].data).toEqual({ token: 'tok-b', sid: 9 })
+    await shop.buy({ id: 9, type: 2 }, vi.fn())
+    expect(sent).toHaveLength(1)
+    sent[0].success?.({ data: { code: 0, msg: '积分余额不足' }, statusCode: 200 })
+    expect(shop.busy()).toBe(false)
+  })
+
+  it.each([
+    ['bought code', 2, { code: 1, msg: '购买成功' }, '/pages/user/order', false],
+    ['bought physical goods', 1, { code: 1, msg: '购买成功' }, '/pages/user/order', false],
+    ['bought paid reading', 4, { code: 1, msg: '购买成功' }, null, true],
+    ['no address', 1, { code: 0, msg: NEED_ADDRESS }, '/pages/user/address', false],
+    ['another refusal', 2, { code: 0, msg: '积分余额不足' }, null, false],
+  ])('%s: toasts the msg and goes on 1000 ms later', async (_c, type, reply, target, paidCalled) => {
+    signIn()
+    const ctx = page()
+    const { paid } = await confirmBuy(ctx, type)
+    vi.useFakeTimers()
+    sent[0].success?.({ data: reply, statusCode: 200 })
+    expect(uiState.toast.title).toBe(reply.msg)
+    expect(paid).toHaveBeenCalledTimes(paidCalled ? 1 : 0)
+    vi.advanceTimersByTime(999)
+    expect(router.redirectTo).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    if (target) expect(router.redirectTo).toHaveBeenCalledWith(target)
+    else expect(router.redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('a transport failure toasts the network text; closing the page drops the redirect', async () => {
+    signIn()
+    const a = page()
+    await confirmBuy(a, 2)
+    sent[0].fail?.(new Error('down'))
+    expect(uiState.toast.title).toBe('网络开小差了哦')
+
+    const b = page()
+    await confirmBuy(b, 2)
+    vi.useFakeTimers()
+    sent[1].success?.({ data: { code: 1, msg: '购买成功' }, statusCode: 200 })
+    b.close()
+    vi.advanceTimersByTime(2000)
+    expect(router.redirectTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('opening bought content', () => {
+  it.each([
+    [1, '实体商品请留意快递信息', null, 0],
+    [2, null, '/pages/contents/shoptext?sid=9', 0],
+    [3, null, '/pages/contents/shoptext?sid=9', 0],
+    [4, null, null, 1],
+  ])('type %i', (type, toast, opened, paidCalls) => {
+    const paid = vi.fn()
+    openBought({ id: 9, type }, paid)
+    if (toast) expect(uiState.toast.title).toBe(toast)
+    else expect(uiState.toast.visible).toBe(false)
+    if (opened) expect(router.navigateTo).toHaveBeenCalledWith(opened)
+    else expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(paid).toHaveBeenCalledTimes(paidCalls)
+  })
+})

@@ -1,0 +1,90 @@
+import { usePage, type PageContext } from '@/platform/page'
+import { navigateTo, redirectTo, buildUrl } from '@/platform/router'
+import { showToast, showModal, showLoading, hideLoading } from '@/platform/ui'
+import { request, envelope } from './net'
+import { getUserInfo, userToken } from './session'
+import API from '@/utils/api'
+
+// The one purchase of a goods item and the way to its bought content, shared by the article screen and
+// the goods detail page. Paid reading (type 4) has no page of its own here: each caller says what follows.
+
+export const NEED_ADDRESS = '购买实体商品前，需要先设置收货地址'
+const NET_FAIL = '网络开小差了哦'
+
+export interface BuyItem {
+  id: number | string
+  type: number | string
+}
+
+export interface ShopBuy {
+  /** Login check, confirmation, `buyShop`, then the order or address page; `paidReading` after a bought type 4. */
+  buy: (item: BuyItem, paidReading: () => void) => Promise<void>
+  /** Bought content: a toast for physical goods, the content page for code and tools, else `paidReading`. */
+  openBought: (item: BuyItem, paidReading: () => void) => void
+  /** True from the tap until the reply of a purchase. */
+  busy: () => boolean
+}
+
+export function openBought(item: BuyItem, paidReading: () => void): void {
+  const type = Number(item.type)
+  if (type === 1) showToast({ title: '实体商品请留意快递信息', icon: 'none' })
+  else if (type === 2 || type === 3) void navigateTo(buildUrl('pages/contents/shoptext', { sid: item.id }))
+  else if (type === 4) paidReading()
+}
+
+/** Call in the page's setup: the delayed steps and the replies belong to that page. */
+export function useShopBuy(ctx: PageContext = usePage()): ShopBuy {
+  let inFlight = false
+  let showing = false
+
+  function hideLater() {
+    ctx.delay(() => {
+      showing = false
+      hideLoading()
+    }, 1000)
+  }
+  // the app-wide indicator must not outlive the page that showed it
+  ctx.on('unload', () => {
+    if (showing) hideLoading()
+  })
+
+  async function buy(item: BuyItem, paidReading: () => void): Promise<void> {
+    if (inFlight) return
+    if (!getUserInfo()) {
+      showToast({ title: '请先登录', icon: 'none', duration: 1000, position: 'bottom' })
+      ctx.delay(() => void navigateTo('/pages/user/login'), 1000)
+      return
+    }
+    inFlight = true
+    const r = await showModal({ title: '确定购买此商品吗?', content: ' ' })
+    if (!r.confirm || !ctx.alive) {
+      inFlight = false
+      return
+    }
+    const type = Number(item.type)
+    showing = true
+    showLoading({ title: '加载中' })
+    request({
+      url: API.buyShop(),
+      data: { token: userToken(), sid: item.id },
+      page: ctx,
+      success(res) {
+        inFlight = false
+        hideLater()
+        const env = envelope(res)
+        if (!env) return void showToast({ title: NET_FAIL, icon: 'none' })
+        showToast({ title: env.msg, icon: 'none' })
+        if (env.code === 1 && type === 4) paidReading()
+        else if (env.code === 1) ctx.delay(() => void redirectTo('/pages/user/order'), 1000)
+        else if (env.msg === NEED_ADDRESS) ctx.delay(() => void redirectTo('/pages/user/address'), 1000)
+      },
+      fail() {
+        inFlight = false
+        hideLater()
+        showToast({ title: NET_FAIL, icon: 'none' })
+      },
+    })
+  }
+
+  return { buy, openBought, busy: () => inFlight }
+}

@@ -1,0 +1,28 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { goodsCover, goodsBodyHtml, goodsValueHtml } from './goodsView'
+import { OPEN_BOX, CLOSED_COMMENT_BOX, CLOSED_VIP_BOX } from './body'
+
+beforeEach(() => localStorage.clear())
+
+describe('goods display', () => {
+  it.each([
+    ['https://img.example/a.png', 'https://img.example/a.png'],
+    ['/static/mall/a.svg', '/static/mall/a.svg'],
+    ['//evil.example/a.png', ''],
+    ['javascript:alert(1)', ''],
+    [null, ''],
+  ])('cover %s', (url, shown) => expect(goodsCover(url)).toBe(shown))
+
+  it('opens hidden blocks only in the paid part; VIP blocks follow the reader', () => {
+    const body = 'a [hide]h[/hide] [vip]v[/vip]'
+    expect(goodsBodyHtml(body, 0)).toBe(`a ${CLOSED_COMMENT_BOX} ${CLOSED_VIP_BOX}`)
+    expect(goodsValueHtml(body, 0)).toBe(`a ${OPEN_BOX}h</div> ${CLOSED_VIP_BOX}`)
+    localStorage.setItem('userinfo', JSON.stringify({ uid: 1, token: 't', vip: 1 }))
+    expect(goodsValueHtml(body, 0)).toBe(`a ${OPEN_BOX}h</div> ${OPEN_BOX}v</div>`)
+  })
+
+  it('turns the line breaks of a markdown body into paragraphs and renames code classes of HTML', () => {
+    expect(goodsValueHtml('一||rn||二', 1)).toBe('一\n\n二')
+    expect(goodsValueHtml('<pre class="ql-syntax"><span class="hljs-keyword">x</span></pre>', 0)).toBe('<pre class="hl-pre"><span class="hl-keyword">x</span></pre>')
+  })
+})

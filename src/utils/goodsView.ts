@@ -1,0 +1,27 @@
+import { isHttpUrl } from '@/platform/media'
+import { getUserInfo } from '@/services/session'
+import { markHtml, richTextHtml, vipOpens, type ReaderState } from './body'
+
+// Display helpers of the goods pages: the cover address and the two bodies of a goods item.
+
+/** A cover picture address worth loading: http(s) or a site path; anything else shows no picture. */
+export function goodsCover(url: unknown): string {
+  return typeof url === 'string' && (isHttpUrl(url) || /^\/(?!\/)/.test(url)) ? url : ''
+}
+
+function prepare(text: unknown, isMd: number, reader: ReaderState): string {
+  const t = typeof text === 'string' ? text : ''
+  return isMd === 1 ? markHtml(t, reader) : richTextHtml(t, reader)
+}
+
+const vipReader = () => vipOpens(getUserInfo()?.vip)
+
+/** The description: hidden blocks stay closed (nobody comments on goods), VIP blocks by the reader's VIP. */
+export function goodsBodyHtml(text: unknown, isMd: number): string {
+  return prepare(text, isMd, { commented: false, vip: vipReader() })
+}
+
+/** The paid content: only buyers receive it, so its hidden blocks show open. */
+export function goodsValueHtml(value: unknown, isMd: number): string {
+  return prepare(value, isMd, { commented: true, vip: vipReader() })
+}

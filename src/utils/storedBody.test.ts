@@ -1,0 +1,25 @@
+import { describe, it, expect } from 'vitest'
+import { toStoredForm, fencedVideo, articleParams, categoryText } from '@/utils/storedBody'
+
+describe('stored markdown body', () => {
+  it.each([
+    ['a\r\nb\nc', 'a||rn||b||rn||c'],
+    ['a\rb', 'a\rb'],
+    ['\r\r\n\n', '\r||rn||||rn||'],
+    ['', ''],
+  ])('%j → %j', (text, want) => expect(toStoredForm(text)).toBe(want))
+
+  it('fences an uploaded video, with a leading line feed only after text', () => {
+    const tail = '\t'.repeat(7) + '   '
+    expect(fencedVideo('https://v.example/a.mp4')).toBe('\n!!!\n<video src="https://v.example/a.mp4" controls width="100%"></video>\n!!!\n' + tail)
+    expect(fencedVideo('https://v.example/a.mp4', 'x').startsWith('\n\n!!!\n')).toBe(true)
+    expect(fencedVideo('https://v.example/a".mp4')).toContain('src="https://v.example/a%22.mp4"')
+  })
+})
+
+describe('article params', () => {
+  it('keeps sid, drops an empty tag and puts cid first on updates', () => {
+    expect(articleParams({ title: 't', category: categoryText([{ mid: 3 }, { mid: 12 }]), tag: '', sid: 0 })).toBe('{"title":"t","category":",3,12","sid":0}')
+    expect(articleParams({ cid: 9, title: 't', category: ',3', tag: ',5', sid: -1 })).toBe('{"cid":9,"title":"t","category":",3","tag":",5","sid":-1}')
+  })
+})
