@@ -55,6 +55,35 @@ test.describe('categories and tags', () => {
     await expect(top(page).getByTestId('meta-row')).toHaveCount(8)
   })
 
+  test('pages on through the footer to the end text; back from the form shows page 1 again', async ({ page }) => {
+    await open(page, '/pages/manage/metas')
+    await top(page).getByRole('tab', { name: '标签' }).click()
+    const rows = top(page).getByTestId('meta-row')
+    await expect(rows).toHaveCount(8)
+    const footer = top(page).getByText('加载更多')
+    await footer.click()
+    await expect(rows).toHaveCount(16)
+    await footer.click()
+    await expect(rows).toHaveCount(24)
+    await top(page).getByRole('button', { name: '编辑' }).first().click()
+    await expect(top(page).locator('.header-title')).toHaveText('分类标签编辑')
+    await top(page).getByRole('button', { name: '返回' }).click()
+    await expect(rows).toHaveCount(8)
+    expect((await srv.requests('typechoMetas/metasList')).at(-1)?.fields).toMatchObject({ page: '1', limit: '8' })
+    // every tag fits in a few pages; the page after the last answers no rows
+    const end = top(page).getByText('没有更多内容了')
+    for (let i = 0; i < 8 && !(await end.isVisible()); i++) {
+      const asked = (await srv.requests('typechoMetas/metasList')).length
+      await top(page).getByText('加载更多').click()
+      await expect.poll(async () => (await srv.requests('typechoMetas/metasList')).length).toBe(asked + 1)
+      await expect(top(page).getByText(/^(加载更多|没有更多内容了)$/)).toBeVisible()
+    }
+    const shown = await rows.count()
+    expect(shown).toBeGreaterThan(24)
+    await expect(end).toBeVisible()
+    await expect(rows).toHaveCount(shown)
+  })
+
   test('a new tag is created with its type; an edit sends no type and an emptied order no orderKey', async ({ page }) => {
     await open(page, '/pages/manage/metas')
     await top(page).getByRole('button', { name: '添加' }).click()
