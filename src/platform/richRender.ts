@@ -12,7 +12,7 @@ import xml from 'highlight.js/lib/languages/xml'
 import bash from 'highlight.js/lib/languages/bash'
 import json from 'highlight.js/lib/languages/json'
 import sql from 'highlight.js/lib/languages/sql'
-import { sanitizeHtml } from '@/utils/sanitize'
+import { sanitizeHtml } from './sanitize'
 
 // Markdown or HTML in, one sanitised HTML out, with code highlighted in the view's "hl-" classes.
 const languages = { javascript, typescript, python, java, cpp, go, php, css, xml, bash, json, sql }
