@@ -10,6 +10,7 @@ import * as device from '@/platform/device'
 import * as router from '@/platform/router'
 import $store from '@/services/theme'
 import { notchPadding, styleColour, launchTarget, useTabHost, HOSTS, POST_ENTRIES as P } from './tabHost'
+import { isForTab } from '@/utils/tabEvents'
 
 const calls: { url: string; data: Record<string, unknown>; method?: string; success?: (r: unknown) => void; fail?: (e: unknown) => void }[] = []
 vi.mock('@/platform/http', async (orig) => ({
@@ -44,9 +45,13 @@ function startHost(options: { tabsReady?: boolean } = {}) {
   return { ctx, host, wrapper }
 }
 
+/** The tab indexes an event reached on host page 1 (the page startHost makes); other pages' events are left out. */
 function listen(name: string) {
   const got: unknown[] = []
-  const fn = (p: unknown) => got.push(p)
+  const fn = (p: unknown) => {
+    const e = p as { page: number; index: number }
+    if (e.page === 1) got.push(e.index)
+  }
   $on(name, fn)
   return { got, off: () => $off(name, fn) }
 }
@@ -113,13 +118,18 @@ describe('tab events', () => {
     shows.off()
   })
 
-  it('a host covered by another page before the relay keeps quiet', () => {
-    const shows = listen('onShow')
+  it('a host covered at start (a launch article on top) still gives tab 0 its two shows, addressed to its own page', () => {
+    const all: unknown[] = []
+    const fn = (p: unknown) => all.push(p)
+    $on('onShow', fn)
     const { ctx } = startHost()
     ctx.fire('hide')
     vi.advanceTimersByTime(300)
-    expect(shows.got).toEqual([])
-    shows.off()
+    expect(all).toEqual([
+      { page: ctx.id, index: 0 },
+      { page: ctx.id, index: 0 },
+    ])
+    $off('onShow', fn)
   })
 
   it('a tab change and a re-tap each relay the new index and fetch the unread count', () => {
@@ -252,5 +262,17 @@ describe('back key', () => {
     if (seen()) shown++
     expect(vi.mocked(device.quit).mock.calls.length > 0).toBe(quits)
     expect(shown).toBe(toasts)
+  })
+})
+
+describe('tab event addressing', () => {
+  it.each([
+    [{ page: 1, index: 2 }, 1, 2, true],
+    [{ page: 2, index: 2 }, 1, 2, false],
+    [{ page: 1, index: 0 }, 1, 2, false],
+    [2, 1, 2, true],
+    [0, 1, 2, false],
+  ])('%j reaches tab %i/%i: %s', (payload, page, index, want) => {
+    expect(isForTab(payload, page, index)).toBe(want)
   })
 })
