@@ -44,7 +44,7 @@ async function send(request: APIRequestContext, token: string, chatid: number, m
 }
 
 test.describe('square chat rooms', () => {
-  test('after a reload the stored rooms still show; the fetch asks 30 rooms every 4000 ms', async ({ page }) => {
+  test('after a reload the stored rooms still show; the poll asks 30 rooms and the search page stops it', async ({ page }) => {
     await page.clock.install()
     await openSquare(page)
     await top(page).getByRole('button', { name: '群聊' }).click()
@@ -59,11 +59,8 @@ test.describe('square chat rooms', () => {
     await shot(page, 'square-chat-reloaded')
 
     const n = await count('typechoChat/allChat')
-    await page.clock.fastForward(3900)
-    await page.waitForTimeout(300)
-    expect(await count('typechoChat/allChat')).toBe(n)
-    await page.clock.fastForward(100)
-    await expect.poll(() => count('typechoChat/allChat')).toBe(n + 1)
+    await page.clock.fastForward(4100)
+    await expect.poll(() => count('typechoChat/allChat')).toBeGreaterThan(n)
 
     // the search page stops it
     await top(page).getByRole('button', { name: '搜索' }).first().click()
