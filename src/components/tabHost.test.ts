@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { PageContext, PAGE_KEY } from '@/platform/page'
 import { $on, $off, $emit } from '@/platform/events'
 import { pullState } from '@/platform/scroll'
@@ -147,6 +147,25 @@ describe('tab events', () => {
     expect(shows.got).toEqual([1, 1])
     expect(unread().length).toBe(before + 2)
     shows.off()
+  })
+
+  it('each tab keeps its own scroll position in the shared page scroller', async () => {
+    const { ctx, host } = startHost()
+    const el = { scrollTop: 0 } as HTMLElement
+    ctx.scrollEl = el
+    const go = async (type: string, i: number) => {
+      host.tabbarChange(type, i)
+      await nextTick()
+      return el.scrollTop
+    }
+    el.scrollTop = 2000
+    expect(await go('find', 1)).toBe(0)
+    el.scrollTop = 300
+    expect(await go('home', 0)).toBe(2000)
+    expect(await go('find', 1)).toBe(300)
+    // a re-tap of the shown tab leaves the position alone
+    el.scrollTop = 120
+    expect(await go('find', 1)).toBe(120)
   })
 
   it('a return to the host relays the tab shown; pull-down and bottom carry it too', () => {

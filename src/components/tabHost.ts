@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, nextTick } from 'vue'
 import { usePage, onLoad, onShow, onReady, onUnload, onBackPress, onPullDownRefresh, onReachBottom } from '@/platform/page'
 import { navigateTo, buildUrl } from '@/platform/router'
 import { stopPullDownRefresh } from '@/platform/scroll'
@@ -146,8 +146,24 @@ export function useTabHost(config: HostConfig) {
     })
   }
 
+  // the tabs share the host page's scroller: each keeps its own position
+  const scrollTops = new Map<number, number>()
+  function restoreScroll(el: HTMLElement, index: number, want: number, tries = 0) {
+    el.scrollTop = want
+    const got = el.scrollTop
+    if (got >= want) return
+    // the tab was still short (it redraws from its cache first): try again unless the reader has scrolled since
+    ctx.delay(() => {
+      if (curPage.value === index && el.scrollTop === got && tries < 10) restoreScroll(el, index, want, tries + 1)
+    }, 100)
+  }
   function tabbarChange(type: string, index: number) {
     isPost.value = false
+    const el = ctx.scrollEl
+    if (el && index !== curPage.value) {
+      scrollTops.set(curPage.value, el.scrollTop)
+      void nextTick(() => restoreScroll(el, index, scrollTops.get(index) ?? 0))
+    }
     curPage.value = index
     curType.value = type
     unreadNum()

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test'
+import { test, expect, useStandIn, openApp, shot, top } from './support/standin'
+
+const srv = useStandIn()
+const host = (page: Page) => page.locator('.page-host[data-route="pages/home/index"]')
+
+/** A finger pulling the page down by `by` px, released or still held. */
+async function pull(page: Page, by: number, release: boolean) {
+  await host(page).evaluate(
+    (el, [dy, up]) => {
+      const t = (y: number) => new Touch({ identifier: 1, target: el, clientX: 200, clientY: y })
+      el.dispatchEvent(new TouchEvent('touchstart', { touches: [t(120)], bubbles: true }))
+      el.dispatchEvent(new TouchEvent('touchmove', { touches: [t(120 + Number(dy))], bubbles: true }))
+      if (up) el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
+    },
+    [by, release] as const,
+  )
+}
+
+test.describe('page layout', () => {
+  test('the pull-down spinner shows below the fixed header, while pulled and while refreshing', async ({ page }) => {
+    await openApp(page, srv)
+    await top(page).getByRole('tab', { name: '发现', exact: true }).click()
+    await expect(top(page).getByText('热销商品')).toBeVisible()
+    const header = await top(page).locator('.find-header').boundingBox()
+    await pull(page, 160, false)
+    const held = top(page).getByTestId('pull-indicator')
+    await expect(held).toBeVisible()
+    expect((await held.boundingBox())!.y).toBeGreaterThanOrEqual(header!.y + header!.height - 1)
+    await pull(page, 160, true)
+    await expect(held).toBeVisible()
+    const box = (await held.boundingBox())!
+    expect(box.y).toBeGreaterThanOrEqual(header!.y + header!.height - 1)
+    expect(box.height).toBe(50)
+    expect(box.y).toBeLessThan(header!.y + header!.height + 5)
+    await expect(held.locator('.spinner')).toBeInViewport()
+    await shot(page, 'layout-pull-spinner')
+  })
+
+  test('each tab keeps its own scroll position', async ({ page }) => {
+    await openApp(page, srv)
+    await expect(top(page).getByTestId('article-card').first()).toBeVisible()
+    const scroller = host(page)
+    await scroller.evaluate((el) => (el.scrollTop = 500))
+    const homeTop = await scroller.evaluate((el) => el.scrollTop)
+    expect(homeTop).toBeGreaterThan(300)
+    await top(page).getByRole('tab', { name: '发现', exact: true }).click()
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
+    await expect(top(page).getByText('推荐文章')).toBeVisible()
+    await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(1200)
+    await scroller.evaluate((el) => (el.scrollTop = 150))
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(150)
+    await top(page).getByRole('tab', { name: '首页', exact: true }).click()
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(homeTop)
+    await top(page).getByRole('tab', { name: '发现', exact: true }).click()
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(150)
+  })
+})
