@@ -56,3 +56,23 @@ test.describe('page layout', () => {
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(150)
   })
 })
+
+test.describe('forum carousel', () => {
+  test('captions sit above the page dots', async ({ page }) => {
+    await openApp(page, srv)
+    await top(page).getByRole('tab', { name: '广场', exact: true }).click()
+    await top(page).getByRole('button', { name: '圈子' }).click()
+    const slide = top(page).locator('.forum-swiper .swiper-slide-active .slide-title')
+    await expect(slide).toBeVisible()
+    const caption = (await slide.boundingBox())!
+    const dots = (await top(page).locator('.forum-swiper .swiper-pagination-bullet').first().boundingBox())!
+    const text = await slide.evaluate((e) => {
+      const r = document.createRange()
+      r.selectNodeContents(e)
+      return r.getBoundingClientRect().bottom
+    })
+    expect(caption.y + caption.height).toBeGreaterThan(dots.y)
+    expect(text).toBeLessThanOrEqual(dots.y)
+    await shot(page, 'layout-forum-carousel')
+  })
+})

@@ -12,7 +12,7 @@ const sections = [
   { id: 6012, parent: 6001, name: '后端与运维', pic: pic('s7'), bg: '', slug: 'backend', text: '服务器、数据库、部署经验分享', order: 8, restrict: 0, type: 'section', isrecommend: 1 },
   { id: 6013, parent: 6002, name: '摄影分享', pic: pic('s2'), bg: pic('p5'), slug: 'photo', text: '晒出你镜头里的世界', order: 7, restrict: 0, type: 'section', isrecommend: 1 },
   { id: 6014, parent: 6002, name: '游戏天地', pic: pic('s3'), bg: '', slug: 'game', text: '', order: 6, restrict: 0, type: 'section', isrecommend: 0 },
-  { id: 801, parent: 6003, name: '社区公告', pic: pic('s4'), bg: '', slug: 'announce', text: '版规、活动与更新说明', order: 4, restrict: 0, type: 'section', isrecommend: 0 },
+  { id: 801, parent: 6003, name: '社区公告', pic: '', bg: '', slug: 'announce', text: '版规、活动与更新说明', order: 4, restrict: 0, type: 'section', isrecommend: 0 },
   { id: 6015, parent: 6002, name: '美食探店', pic: '', bg: '', slug: 'food', text: '', order: 5, restrict: 0, type: 'section', isrecommend: 1 },
 ]
 
