@@ -76,3 +76,27 @@ test.describe('forum carousel', () => {
     await shot(page, 'layout-forum-carousel')
   })
 })
+
+test.describe('small controls', () => {
+  test('take taps a little outside their drawing', async ({ page }) => {
+    await openApp(page, srv, { hash: '/pages/contents/search' })
+    const field = top(page).getByRole('searchbox', { name: '搜索内容' })
+    await field.fill('vue')
+    const clear = top(page).getByRole('button', { name: '清除' })
+    const box = (await clear.boundingBox())!
+    expect(box.height).toBeLessThan(32)
+    // just beside the drawn cross, inside the larger touch area
+    await page.mouse.click(box.x - 6, box.y + box.height / 2)
+    await expect(field).toHaveValue('')
+
+    await top(page).getByRole('button', { name: '返回' }).click()
+    await top(page).getByRole('tab', { name: '发现', exact: true }).click()
+    await expect(top(page).locator('.find-tab').getByTestId('loading-overlay')).toHaveCount(0)
+    const more = top(page).getByRole('button', { name: '更多标签' })
+    await more.scrollIntoViewIfNeeded()
+    const m = (await more.boundingBox())!
+    expect(m.height).toBeLessThan(32)
+    await page.mouse.click(m.x + m.width / 2, m.y - 6)
+    await expect(page).toHaveURL(/pages\/contents\/alltag/)
+  })
+})
