@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, enableAutoUnmount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { calls, fakeRequest, last, ok } from '@/test/fakeHttp'
 import { $emit } from '@/platform/events'
 
@@ -9,6 +9,7 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => true) 
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<typeof import('@/platform/router')>()), ...nav }))
 
 import { useSquareFeeds, SPACE_SUB, CHAT_SUB } from './squareFeeds'
+import SpaceFeed from './SpaceFeed.vue'
 
 const TAB = 2
 function start(first: number) {
@@ -58,6 +59,27 @@ describe('square chat rooms', () => {
 
 describe('square spaces', () => {
   const space = (id: number) => ({ id, type: 0, text: 't' + id, pic: '', uid: 4 })
+
+  it('shows the loading picture until the first space reply, then the empty text', async () => {
+    let feeds!: ReturnType<typeof useSquareFeeds>
+    const w = mount(
+      defineComponent({
+        setup: () => {
+          feeds = useSquareFeeds({ first: SPACE_SUB, curPage: () => TAB, openOther: () => {} })
+          return () => h(SpaceFeed, { feeds })
+        },
+      }),
+      { global: { stubs: { spaceItem: true } } },
+    )
+    $emit('onShow', TAB)
+    await nextTick()
+    expect(w.find('[data-testid="space-loading"] img').attributes('src')).toBe('/static/loading.gif')
+    expect(w.text()).not.toContain('加载中')
+    last('typechoSpace/followSpace')!.reply(ok([]))
+    await nextTick()
+    expect(w.find('[data-testid="space-loading"]').exists()).toBe(false)
+    expect(w.text()).toContain('暂时没有动态哦！')
+  })
 
   it('shows the cached list at a show and stores only the rows of the latest page', () => {
     localStorage.setItem('spaceList', JSON.stringify([space(7)]))
