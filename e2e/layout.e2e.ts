@@ -100,3 +100,13 @@ test.describe('small controls', () => {
     await expect(page).toHaveURL(/pages\/contents\/alltag/)
   })
 })
+
+test.describe('sign-in overlay', () => {
+  test('on the circle-style home the search still opens the login page', async ({ page }) => {
+    await openApp(page, srv, { hash: '/pages/home/index2' })
+    await top(page).getByRole('tab', { name: '动态' }).click()
+    await expect(top(page).getByText('您需要登录后才可以查看内容哦！')).toBeVisible()
+    await top(page).locator('.forum-home-tab .head').getByRole('button', { name: '搜索' }).click()
+    await expect(page).toHaveURL(/pages\/user\/login/)
+  })
+})
