@@ -110,3 +110,17 @@ test.describe('sign-in overlay', () => {
     await expect(page).toHaveURL(/pages\/user\/login/)
   })
 })
+
+test.describe('forum cards', () => {
+  test('show a plain excerpt of the sample posts, never their VIP part', async ({ page }) => {
+    await openApp(page, srv, { hash: '/pages/forum/home?id=6011' })
+    const card = top(page).getByTestId('forum-card').filter({ hasText: 'Vue 3 组合式 API 上手笔记' })
+    await expect(card).toBeVisible()
+    const text = card.getByTestId('forum-card-text')
+    await expect(text).toContainText('为什么换成组合式 API')
+    await expect(text).not.toContainText('##')
+    await expect(card).not.toContainText('会员专享')
+    await expect(top(page).getByTestId('forum-card').filter({ hasText: '移动端 1px 边框' }).getByTestId('forum-card-text')).not.toContainText('<')
+    await shot(page, 'layout-forum-cards')
+  })
+})

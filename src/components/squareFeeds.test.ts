@@ -3,6 +3,7 @@ import { mount, enableAutoUnmount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { calls, fakeRequest, last, ok } from '@/test/fakeHttp'
 import { $emit } from '@/platform/events'
+import { uiState } from '@/platform/ui'
 
 vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => true) }))
@@ -45,6 +46,15 @@ describe('square chat rooms', () => {
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/contents/search')
     vi.advanceTimersByTime(12000)
     expect(count('typechoChat/allChat')).toBe(2)
+  })
+
+  it('a poll after the sign-in ran out toasts "请先登录" at the bottom and sends nothing', () => {
+    start(CHAT_SUB)
+    last('typechoUsers/userStatus')!.reply({ code: 0, msg: '', data: null })
+    const n = count('typechoChat/allChat')
+    vi.advanceTimersByTime(4000)
+    expect(count('typechoChat/allChat')).toBe(n)
+    expect([uiState.toast.title, uiState.toast.position]).toEqual(['请先登录', 'bottom'])
   })
 
   it('an empty shown list takes fetched rooms equal to the stored ones', () => {
