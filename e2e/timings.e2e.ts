@@ -29,6 +29,33 @@ const timings: Timing[] = [
     fired: async (page) => ((await top(page).getByRole('alert').count()) === 0 ? 1 : 0),
   },
   {
+    name: 'the host relays a tab change to the tab 200 ms after the tap',
+    ms: 200,
+    open: async (page) => {
+      await openApp(page, srv)
+      await expect(top(page).getByRole('tab', { name: '发现', exact: true })).toBeVisible()
+      await page.waitForTimeout(500)
+    },
+    tap: (page) => top(page).getByRole('tab', { name: '发现', exact: true }).click(),
+    fired: async () => ((await count('typechoShop/shopList')) > 0 ? 1 : 0),
+  },
+  {
+    name: 'the find tab ends its loading layer 300 ms after its show',
+    ms: 300,
+    open: async (page) => {
+      await openApp(page, srv)
+      await expect(top(page).getByRole('tab', { name: '发现', exact: true })).toBeVisible()
+      await page.waitForTimeout(500)
+    },
+    tap: async (page) => {
+      await top(page).getByRole('tab', { name: '发现', exact: true }).click()
+      // the show itself comes with the host's relay
+      await page.clock.runFor(200)
+      await expect.poll(() => count('typechoShop/shopList')).toBeGreaterThan(0)
+    },
+    fired: async (page) => ((await top(page).locator('.find-tab').getByTestId('loading-overlay').count()) === 0 ? 1 : 0),
+  },
+  {
     name: 'the host asks the unread count every 5000 ms',
     ms: 5000,
     open: async (page) => {
