@@ -124,3 +124,13 @@ test.describe('forum cards', () => {
     await shot(page, 'layout-forum-cards')
   })
 })
+
+test.describe('start-up under a launch article', () => {
+  test('the home tab still gets its two start-up shows while the article covers it', async ({ page }) => {
+    await openApp(page, srv, { search: '?info=2001' })
+    await expect(page).toHaveURL(/pages\/contents\/info\?cid=2001/)
+    const swipers = async () =>
+      (await srv.requests('typechoContents/contentsList')).filter((r) => String(r.fields.searchParams ?? '').includes('isswiper')).length
+    await expect.poll(swipers).toBe(2)
+  })
+})
