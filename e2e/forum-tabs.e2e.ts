@@ -112,6 +112,7 @@ test.describe('circle-style tabs', () => {
     await openApp(page, srv, { store: { bannerAds: [ads[0]] }, hash: '/pages/home/index2' })
     await top(page).getByRole('tab', { name: '版块', exact: true }).click()
     await expect(top(page).getByText('您需要登录后才可以查看内容哦！')).toBeVisible()
+    await expect(top(page).locator('.all-section [data-testid="loading-overlay"]')).toHaveCount(0)
     await shot(page, 'forum-tab-sections-nologin')
     await top(page).getByRole('button', { name: '搜索' }).click({ timeout: 3000 })
     await expect.poll(() => page.evaluate(() => decodeURIComponent(location.hash))).toContain('/pages/user/login')
