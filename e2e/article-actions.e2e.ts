@@ -441,7 +441,7 @@ test.describe('author bar, tags, reward default, sharing and banner', () => {
     )
     await openApp(page, srv, { hash: info(2001), store: { bannerAds: [ad] } })
     await expect(top(page).getByTestId('loading-overlay')).toHaveCount(0)
-    const box = top(page).locator('.banner-box')
+    const box = top(page).locator('.article-page .banner-box')
     await box.scrollIntoViewIfNeeded()
     await expect(box.locator('img')).toHaveJSProperty('complete', true)
     const b = (await box.boundingBox())!

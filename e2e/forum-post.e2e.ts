@@ -210,8 +210,10 @@ test.describe('forum post page', () => {
   test('a portrait banner sits in a 5:2 box', async ({ page }) => {
     const ad = { aid: 9001, name: '竖图', type: 1, img: '/static/tall.svg', url: srv.url + 'promo', urltype: 0 }
     await page.route(/static\/tall\.svg/, (route) => route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="400"><rect width="100" height="400" fill="#39b54a"/></svg>' }))
+    // the start-up stores the server's banner ads, so the server holds the same one
+    await srv.patch({ tables: { ads: [{ ...ad, status: 1, close: now + 86400 }] } })
     await openApp(page, srv, { store: { bannerAds: [ad] }, hash: '/pages/forum/info?id=6101' })
-    const box = top(page).locator('.banner-box')
+    const box = top(page).locator('.forum-info .banner-box')
     await box.scrollIntoViewIfNeeded()
     const b = (await box.boundingBox())!
     expect(b.width / b.height).toBeCloseTo(2.5, 1)
