@@ -220,6 +220,22 @@ test.describe('polling', () => {
     await expect.poll(polls).toBe(n + 2)
   })
 
+  test('the poll asks every 3000 ms, not sooner', async ({ page }) => {
+    // a stopped clock: the poll starts at the opening and moves only with runFor
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
+    await openApp(page, srv, { store: signedIn(members.alice), hash: aliceRoom })
+    await expect(top(page).getByText('好的，不见不散')).toBeVisible()
+    const polls = async () => (await srv.requests('typechoChat/msgList')).length
+    const n = await polls()
+    // [ms to move on, polls expected by then]
+    for (const [ms, more] of [[2900, 0], [150, 1], [2800, 1], [250, 2], [3000, 3]]) {
+      await page.clock.runFor(ms)
+      await page.waitForTimeout(150)
+      expect(await polls(), `after ${ms} ms more`).toBe(n + more)
+    }
+  })
+
   // every way the room is covered stops its 3000 ms poll
   const covers = [
     { how: 'a sender’s avatar opens the profile', store: true, act: async (p: Page) => top(p).getByTestId('msg').first().locator('.msg-avatar').click(), shown: '/pages/contents/userinfo' },
