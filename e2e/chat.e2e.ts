@@ -73,6 +73,8 @@ test.describe('private chat between two members', () => {
     const alice = await member(browser, members.alice, aliceRoom)
     await expect(top(alice).getByText('好的，不见不散')).toBeVisible()
     await top(alice).getByRole('button', { name: '聊天室菜单' }).click()
+    await alice.waitForTimeout(300)
+    await shot(alice, 'chat-menu')
     await top(alice).getByRole('button', { name: '屏蔽对方' }).click()
     const dialog = top(alice).getByRole('dialog')
     await expect(dialog).toContainText('确定要屏蔽对方吗？')
