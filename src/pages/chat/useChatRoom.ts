@@ -8,7 +8,7 @@ import type { useNet } from '@/services/composables'
 import { envelope } from '@/services/net'
 import { userToken, displayName, type UserInfo } from '@/services/session'
 import API from '@/utils/api'
-import type { ChatMessage } from '@/utils/chat'
+import { privateNoticeText, type ChatMessage } from '@/utils/chat'
 import { useFollowState } from '@/components/followState'
 import type { useChatMessages } from './useChatMessages'
 
@@ -186,8 +186,7 @@ export function useChatRoom(ctx: PageContext, net: Net, userInfo: Ref<UserInfo |
   function noticeText(m: ChatMessage): string {
     const on = m.text === 'ban'
     if (type.value === 1) return on ? '已开启全体禁言' : '已解除全体禁言'
-    if (Number(m.uid) === myUid.value) return on ? '你屏蔽了对方' : '你解除了屏蔽'
-    return on ? '对方屏蔽了你' : '对方解除了屏蔽'
+    return privateNoticeText(m.text, Number(m.uid) === myUid.value)
   }
 
   return {

@@ -11,6 +11,7 @@ import { usePaging, requireUser, type useNet } from '@/services/composables'
 import { envelope, type ReplyEnvelope } from '@/services/net'
 import { getUserInfo, userToken } from '@/services/session'
 import { K, commentsListKey, likeDateKey } from '@/services/storageKeys'
+import { articleEditUrl } from '@/utils/articleEdit'
 import API from '@/utils/api'
 import { cssUrl } from '@/utils/sanitize'
 import { userinfoUrl } from '@/utils/userLink'
@@ -259,8 +260,7 @@ export function useArticleActions(ctx: PageContext, net: Net, load: Load, busy: 
 
   function toEdit() {
     if (!hasItem(K.token)) return void showToast({ title: '请先登录哦', icon: 'none' })
-    const route = markdown.value === 1 ? 'pages/user/post' : 'pages/edit/articlePost'
-    void navigateTo(buildUrl(route, { type: 'edit', cid: cid.value }))
+    void navigateTo(articleEditUrl({ cid: cid.value, markdown: markdown.value }))
   }
 
   function toSpace() {

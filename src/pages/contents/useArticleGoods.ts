@@ -1,21 +1,21 @@
 // The goods attached to an article: the first item, whether it was bought, buying it and its paid content.
 import { ref } from 'vue'
 import type { PageContext } from '@/platform/page'
-import { navigateTo, redirectTo, buildUrl } from '@/platform/router'
+import { navigateTo, buildUrl } from '@/platform/router'
 import { stopPullDownRefresh } from '@/platform/scroll'
-import { showToast, showModal } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
 import type { useNet } from '@/services/composables'
 import { envelope, bareRecord } from '@/services/net'
-import { getUserInfo, userToken, storedToken } from '@/services/session'
+import { userToken, storedToken } from '@/services/session'
+import { useShopBuy } from '@/services/shopBuy'
 import API from '@/utils/api'
 import { richTextHtml } from '@/utils/body'
 import type { ShopRecord } from '@/components/article/shop'
 import { NET_FAIL, type useArticleLoad } from './useArticleLoad'
-import type { useBusy } from './useArticleActions'
 
 type Net = ReturnType<typeof useNet>
 
-export function useArticleGoods(ctx: PageContext, net: Net, load: ReturnType<typeof useArticleLoad>, busy: ReturnType<typeof useBusy>) {
+export function useArticleGoods(ctx: PageContext, net: Net, load: ReturnType<typeof useArticleLoad>) {
   const { cid, reader, hideOverlay } = load
   const shopList = ref<ShopRecord[]>([])
   const shopID = ref(-1)
@@ -87,41 +87,10 @@ export function useArticleGoods(ctx: PageContext, net: Net, load: ReturnType<typ
     void navigateTo(buildUrl('pages/contents/shopinfo', { sid: item.id }))
   }
 
-  async function shopBuy(item: ShopRecord) {
-    const sid = item.id
-    const shopType = Number(item.type)
-    if (!getUserInfo()) {
-      showToast({ title: '请先登录', icon: 'none', duration: 1000, position: 'bottom' })
-      ctx.delay(() => void navigateTo('/pages/user/login'), 1000)
-      return
-    }
-    const r = await showModal({ title: '确定购买此商品吗?', content: ' ' })
-    if (!r.confirm || !ctx.alive) return
-    busy.loading()
-    net.request({
-      url: API.buyShop(),
-      data: { token: userToken(), sid },
-      success(res) {
-        busy.unloading(1000)
-        const env = envelope(res)
-        if (!env) return void showToast({ title: NET_FAIL, icon: 'none' })
-        showToast({ title: env.msg, icon: 'none' })
-        if (env.code === 1 && shopType === 4) getShopInfo(sid)
-        else if (env.code === 1) ctx.delay(() => void redirectTo('/pages/user/order'), 1000)
-        else if (env.msg === '购买实体商品前，需要先设置收货地址') ctx.delay(() => void redirectTo('/pages/user/address'), 1000)
-      },
-      fail() {
-        busy.unloading(1000)
-        showToast({ title: NET_FAIL, icon: 'none' })
-      },
-    })
-  }
-
-  function shopPaid(item: ShopRecord) {
-    const shopType = Number(item.type)
-    if (shopType === 2 || shopType === 3) void navigateTo(buildUrl('pages/contents/shoptext', { sid: item.id }))
-    else if (shopType === 4) getShopInfo(item.id)
-  }
+  // the one purchase sequence; paid reading (type 4) opens in place, on this screen
+  const shop = useShopBuy(ctx)
+  const shopBuy = (item: ShopRecord) => shop.buy(item, () => getShopInfo(item.id))
+  const shopPaid = (item: ShopRecord) => shop.openBought(item, () => getShopInfo(item.id))
 
   return { shopList, isBuy, shopValue, shopIsMd, getShopList, shopDetail, shopBuy, shopPaid }
 }
