@@ -132,7 +132,7 @@ test.describe('reader actions', () => {
     await expect(top(page).getByRole('alert')).toHaveText('取消收藏成功')
     await expect(mark).toHaveAttribute('aria-pressed', 'false')
     expect((await srv.requests('typechoUserlog/removeLog'))[0].fields).toMatchObject({ key: String(id), token: 'tok-alice' })
-    expect((await srv.table('userlog')).filter((l) => l.type === 'mark')).toHaveLength(0)
+    expect((await srv.table('userlog')).filter((l) => l.type === 'mark' && l.uid === 4)).toHaveLength(0)
   })
 
   test('reward: the last chosen amount is given', async ({ page }) => {

@@ -50,6 +50,8 @@ test.describe('own articles and drafts', () => {
 
     await rows.first().locator('.oa-body').click()
     await expect.poll(route).toContain('/pages/edit/articlePost')
+    await page.goBack()
+    await expect.poll(route).toContain('/pages/user/userpost')
 
     // back from another page: the first page of the state that was selected, asked again
     await top(page).getByRole('tab', { name: '已发布' }).click()

@@ -43,6 +43,7 @@ interface Entry {
 
 export class Router {
   private routes = new Map<string, Entry[]>()
+  private prefixes: [string, Handler][] = []
 
   /**
    * Claims a path. With `when`, only the calls whose fields match (one path may serve several
@@ -61,13 +62,23 @@ export class Router {
     if (!list.some((e) => !e.when)) this.on(path, handler)
   }
 
+  /** Claims every path under `prefix` + "/" (stand-in web pages with an id in the path). */
+  under(prefix: string, handler: Handler): void {
+    if (this.prefixes.some(([p]) => p === prefix)) throw new Error(`prefix registered twice: ${prefix}`)
+    this.prefixes.push([prefix, handler])
+  }
+
+  private prefixed(path: string): Handler | undefined {
+    return this.prefixes.find(([p]) => path.startsWith(p + '/'))?.[1]
+  }
+
   has(path: string): boolean {
-    return this.routes.has(path)
+    return this.routes.has(path) || !!this.prefixed(path)
   }
 
   find(path: string, f: Record<string, string>): Handler | undefined {
     const list = this.routes.get(path) ?? []
-    return (list.find((e) => e.when && e.when(f)) ?? list.find((e) => !e.when))?.handler
+    return (list.find((e) => e.when && e.when(f)) ?? list.find((e) => !e.when))?.handler ?? this.prefixed(path)
   }
 }
 

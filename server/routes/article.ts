@@ -9,6 +9,11 @@ import { shippingText } from './account'
 const nowSec = () => Math.floor(Date.now() / 1000)
 const notClock = (f: Record<string, string>) => f.type !== 'clock' && jsonField(f.params).type !== 'clock'
 
+/** The site's VIP and exchange terms; config.vipInfo overrides members. */
+export function vipTerms(c: Ctx): { vipDiscount: string; vipPrice: number; scale: number; vipDay: number } {
+  return { vipDiscount: '0.8', vipPrice: 300, scale: 100, vipDay: 30, ...(c.db.config.vipInfo ?? {}) }
+}
+
 function isVip(u: Row): boolean {
   const v = Number(u.vip ?? 0)
   return Number(u.isvip ?? 0) === 1 && (v === 1 || v > nowSec())
@@ -139,5 +144,5 @@ export default function register(r: Router) {
     return rest
   })
 
-  r.on('typechoShop/vipInfo', (c) => c.ok({ vipDiscount: '0.8', vipPrice: 300, scale: 100, vipDay: 30, ...(c.db.config.vipInfo ?? {}) }, ''))
+  r.on('typechoShop/vipInfo', (c) => c.ok(vipTerms(c), ''))
 }

@@ -123,7 +123,9 @@ export default function register(r: Router) {
     if (findUser(c, (x) => x.mail === mail)) return c.fail('该邮箱已被注册')
     if (cfg.isEmail > 0 && !takeCode(c, 'reg', mail, c.f.code)) return c.fail('验证码错误或已失效')
     let card: Row | undefined
-    if (cfg.isInvite > 0 || invite) {
+    // a member's own invitation code makes that member the inviter
+    const inviter = invite ? findUser(c, (x) => !!x.invitationCode && x.invitationCode === invite) : undefined
+    if (!inviter && (cfg.isInvite > 0 || invite)) {
       card = c.db.find('invitations', (x) => x.code === invite && Number(x.status ?? 0) === 0)
       if (cfg.isInvite > 0 && !card) return c.fail('邀请码错误或已被使用')
     }
@@ -131,6 +133,7 @@ export default function register(r: Router) {
     c.db.insert('users', {
       uid, name, screenName: '', password, token: '', groupKey: 'contributor', mail, url: '', phone: '', avatar: '',
       experience: 0, lv: 0, isvip: 0, vip: 0, customize: '', introduce: '', local: '', posttime: 0, created: now(), assets: 0,
+      inviter: inviter ? Number(inviter.uid) : 0,
     }, 'uid')
     if (card) {
       card.status = 1

@@ -26,7 +26,7 @@ export default {
     users: [member(40, 'penman', '执笔人', 'contributor'), member(41, 'reader41', '路过的读者', 'contributor')],
     metas: [cat(5001, '算法笔记'), cat(5002, '工具推荐'), cat(5003, '读书摘录'), tag(5011, '排序'), tag(5012, 'JavaScript'), tag(5013, '入门')],
     shopTypes: [
-      { id: 5021, name: '数码周边', parent: 0 },
+      { id: 5021, name: '数码配件', parent: 0 },
       { id: 5022, name: '键盘', parent: 5021 },
       { id: 5023, name: '耳机', parent: 5021 },
       { id: 5024, name: '虚拟服务', parent: 0 },

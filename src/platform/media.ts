@@ -68,10 +68,11 @@ export function dataUrlToFile(dataUrl: string, baseName = 'picture'): File | nul
   }
 }
 
-export function saveImage(url: string): void {
+/** Saves a picture; `name` is the file name (a drawn data address has none of its own). */
+export function saveImage(url: string, name?: string): void {
   const a = document.createElement('a')
   a.href = url
-  a.download = url.split('/').pop()?.split('?')[0] || 'image'
+  a.download = name || url.split('/').pop()?.split('?')[0] || 'image'
   a.rel = 'noopener'
   document.body.appendChild(a)
   a.click()

@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+const native = vi.hoisted(() => ({ on: false }))
+vi.mock('./device', () => ({ isNative: () => native.on }))
+
+import { openPayApp, payAppUrl } from './payApps'
+
+describe('openPayApp', () => {
+  afterEach(() => {
+    native.on = false
+    vi.restoreAllMocks()
+  })
+
+  it.each(['javascript:alert(1)', 'alipays://platformapi/startapp', 'weixin://dl/business', '', '  '])(
+    'opens nothing for %j',
+    (address) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null)
+      native.on = false
+      expect(openPayApp('alipay', address)).toBe(false)
+      native.on = true
+      expect(openPayApp('wxpay', address)).toBe(false)
+      expect(open).not.toHaveBeenCalled()
+    },
+  )
+
+  it('web build: the payment page in a new tab, without a way back to the app', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    expect(openPayApp('alipay', ' https://pay.example.com/fake-pay/1 ')).toBe(true)
+    expect(open).toHaveBeenCalledWith('https://pay.example.com/fake-pay/1', '_blank', 'noopener,noreferrer')
+  })
+
+  it('device: the provider app, the payment address encoded once', () => {
+    expect(payAppUrl('alipay', 'https://qr.alipay.com/abc?x=1&y=2')).toBe(
+      'alipays://platformapi/startapp?saId=10000007&qrcode=https%3A%2F%2Fqr.alipay.com%2Fabc%3Fx%3D1%26y%3D2',
+    )
+    expect(payAppUrl('wxpay', 'https://pay.example.com/1')).toBe('weixin://')
+  })
+})

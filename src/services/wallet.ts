@@ -1,0 +1,59 @@
+import { envelope } from './net'
+import type { useNet } from './composables'
+import { getUserInfo, userToken } from './session'
+import { setJSON } from '@/platform/storage'
+import { K } from './storageKeys'
+import { mergeUserStatus } from '@/utils/userMerge'
+import API from '@/utils/api'
+
+// Reads shared by the wallet pages: the VIP terms, the balance and the fresh VIP state.
+type Net = ReturnType<typeof useNet>
+
+export interface VipInfo {
+  vipDiscount?: number | string
+  vipPrice?: number | string
+  scale?: number | string
+  vipDay?: number | string
+}
+
+/** VipInfo; `settled` runs after the reply or the failure (a failure is silent). */
+export function readVipInfo(net: Net, got: (info: VipInfo) => void, settled?: () => void): void {
+  net.request({
+    url: API.getVipInfo(),
+    data: {},
+    success(res) {
+      const env = envelope<VipInfo>(res)
+      if (env?.code === 1 && env.data && typeof env.data === 'object') got(env.data)
+      settled?.()
+    },
+    fail: () => settled?.(),
+  })
+}
+
+/** The signed-in member's balance from the counters. */
+export function readAssets(net: Net, got: (assets: number) => void): void {
+  net.request({
+    url: API.getUserData(),
+    data: { token: userToken() },
+    success(res) {
+      const env = envelope(res)
+      if (env?.code === 1 && env.data) got(Number(env.data.assets) || 0)
+    },
+  })
+}
+
+/** The member's own record now; its VIP fields also reach the stored user. */
+export function readUserStatus(net: Net, got: (me: { isvip?: number; vip?: number; pay?: string }) => void): void {
+  net.request({
+    url: API.userStatus(),
+    data: { token: userToken() },
+    success(res) {
+      const env = envelope(res)
+      if (env?.code !== 1 || !env.data || typeof env.data !== 'object') return
+      const stored = getUserInfo()
+      if (stored) setJSON(K.userinfo, mergeUserStatus(stored, env.data))
+      got(env.data)
+    },
+  })
+}
+
