@@ -1,12 +1,69 @@
 import { readFileSync } from 'node:fs'
 import readXlsxFile from 'read-excel-file/node'
 import { test, expect, useStandIn, openApp, signedIn, shot, top, members } from './support/standin'
+import { holdReplies } from './tabs-support'
 import type { Page } from '@playwright/test'
 
 const srv = useStandIn()
 const open = (page: Page, hash: string, who: Record<string, unknown> & { uid: number; name: string; token: string } = members.admin) =>
   openApp(page, srv, { hash, store: signedIn(who) })
+const settled = (page: Page) => expect(top(page).getByTestId('loading-overlay')).toHaveCount(0)
 const fieldsOf = async (path: string) => (await srv.requests(path)).map((r) => r.fields)
+
+test.describe('withdrawal review', () => {
+  test('amounts, tabs, payee dialog and a decision', async ({ page }) => {
+    const release = await holdReplies(page, ['typechoShop/vipInfo'])
+    await open(page, '/pages/manage/withdraw')
+    const rows = top(page).getByTestId('withdraw-row')
+    const row9001 = rows.filter({ hasText: 'UID：71' }).filter({ hasText: '1000 积分' })
+    await expect(row9001).toContainText('1000 积分 = ￥ --')
+    release()
+    await expect(row9001).toContainText('1000 积分 = ￥ 10')
+    expect((await fieldsOf('typechoUsers/withdrawList'))[0]).toMatchObject({ searchParams: '{"type":"withdraw","cid":"-1"}', limit: '5', page: '1', token: 'tok-admin' })
+    await expect(rows.first().getByRole('button', { name: '已打款' })).toBeVisible()
+    await settled(page)
+    await shot(page, 'money-withdraw')
+
+    // a payee of two parts shows empty values for the rest, and no QR picture
+    await rows.filter({ hasText: 'UID：70' }).first().getByRole('button', { name: '用户收款信息' }).click()
+    const dlg = top(page).getByRole('dialog', { name: '收款信息' })
+    await expect(dlg).toContainText('支付方式：支付宝')
+    await expect(dlg).toContainText('真实姓名：李四')
+    await shot(page, 'money-withdraw-payee')
+    await dlg.getByRole('button', { name: '点击查看' }).click()
+    await expect(top(page).getByRole('alert')).toHaveText('该用户未设置收款信息')
+    await expect(top(page).locator('.ui-preview')).toHaveCount(0)
+
+    await row9001.getByRole('button', { name: '用户收款信息' }).click()
+    await dlg.getByRole('button', { name: '点击查看' }).click()
+    await expect(top(page).locator('.ui-preview img')).toHaveAttribute('src', 'https://example.com/qr71.png')
+    await top(page).locator('.ui-preview').click()
+
+    await rows.filter({ hasText: 'UID：72' }).getByRole('button', { name: '用户收款信息' }).click()
+    await expect(top(page).getByRole('alert')).toHaveText('该用户未设置收款信息')
+    await expect(dlg).toHaveCount(0)
+
+    // a decision: asked first, the server's message, and the request leaves the tab
+    await row9001.getByRole('button', { name: '已打款' }).click()
+    await expect(top(page).getByRole('dialog')).toContainText('确定要进行操作吗？')
+    await top(page).getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await expect(top(page).getByRole('alert')).toHaveText('操作成功，已标记为打款')
+    await expect(row9001).toHaveCount(0)
+    expect((await fieldsOf('typechoUsers/withdrawStatus'))[0]).toMatchObject({ key: '9001', type: '1', token: 'tok-admin' })
+    expect((await srv.table('userlog')).find((l) => l.id === 9001)!.cid).toBe(0)
+
+    await top(page).getByRole('tab', { name: '已通过' }).click()
+    await expect(row9001).toBeVisible()
+    await expect(rows.getByRole('button', { name: '已打款' })).toHaveCount(0)
+    await expect(rows.getByRole('button', { name: '拒绝' })).toHaveCount(0)
+  })
+
+  test('a rate of 3 prints the yuan in full', async ({ page }) => {
+    await srv.reset({ config: { vipInfo: { scale: 3 } } })
+    await open(page, '/pages/manage/withdraw')
+    await expect(top(page).getByTestId('withdraw-row').filter({ hasText: 'UID：72' })).toContainText('100 积分 = ￥ 33.333333333333336')
+  })
+})
 
 test.describe('finance', () => {
   test('totals, flows, search and the UID button', async ({ page }) => {
@@ -17,6 +74,7 @@ test.describe('finance', () => {
     const rows = top(page).getByTestId('finance-row')
     await expect(rows.first()).toBeVisible()
     expect((await fieldsOf('pay/financeList'))[0]).toMatchObject({ searchParams: '{}', limit: '10', page: '1', order: 'created', token: 'tok-admin' })
+    await settled(page)
     await shot(page, 'money-finance')
 
     await rows.filter({ hasText: '购买商品' }).getByRole('button', { name: 'UID:70' }).click()
@@ -45,6 +103,7 @@ test.describe('token cards and invitations', () => {
     await expect(rows.filter({ hasText: 'CARD9001AAAA' })).toBeVisible()
     expect((await fieldsOf('pay/tokenPayList'))[0]).toMatchObject({ searchParams: '{"status":0}', searchKey: '', limit: '10', page: '1', token: 'tok-admin' })
     await expect(rows.filter({ hasText: 'CARD9003USED' })).toHaveCount(0)
+    await settled(page)
     await shot(page, 'money-tokencards')
     await rows.filter({ hasText: 'CARD9001AAAA' }).getByRole('button', { name: '复制' }).click()
     await expect(top(page).getByRole('alert')).toHaveText('复制成功')
