@@ -21,10 +21,11 @@ export function adLinkAllowed(url: string): boolean {
   return READING.includes(route)
 }
 
-/** 1 published, 0 waiting, 2 expired (a published ad past its close time counts as expired). */
+/** 1 published, 0 waiting, 2 expired (a published ad past its close time counts as expired; none set, none passed). */
 function stateOf(a: Row, now = nowSec()): number {
   const s = Number(a.status ?? 0)
-  if (s === 1 && Number(a.close ?? 0) <= now) return 2
+  const close = Number(a.close ?? 0)
+  if (s === 1 && close > 0 && close <= now) return 2
   return s
 }
 
@@ -52,7 +53,8 @@ function fields(c: Ctx): Row {
   const urltype = String(p.urltype ?? '')
   if (!name || !img || !url || (urltype !== '0' && urltype !== '1')) throw new Reply(c.fail('请输入正确的参数'))
   if (!adLinkAllowed(url)) throw new Reply(c.fail('请输入正确的跳转链接'))
-  if (!/^https?:\/\//i.test(img)) throw new Reply(c.fail('请输入正确的参数'))
+  // a web address or one of the site's own pictures
+  if (!/^(https?:\/\/|\/(?!\/))/i.test(img)) throw new Reply(c.fail('请输入正确的参数'))
   return { name, intro: String(p.intro ?? ''), img, url, urltype: Number(urltype), type: p.type, aid: p.aid }
 }
 
