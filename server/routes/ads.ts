@@ -86,7 +86,7 @@ export default function register(r: Router) {
     }
     if (filter.type !== undefined && filter.type !== '') rows = rows.filter((a) => String(a.type) === String(filter.type))
     if (filter.uid !== undefined && filter.uid !== '') rows = rows.filter((a) => String(a.uid) === String(filter.uid))
-    rows = rows.map((a) => ({ ...a, status: stateOf(a, now) })).sort((a, b) => Number(b.aid) - Number(a.aid))
+    rows = rows.map((a): Row => ({ ...a, status: stateOf(a, now) })).sort((a, b) => Number(b.aid) - Number(a.aid))
     return c.list(rows, ['name', 'intro'])
   })
 
