@@ -2,6 +2,7 @@ import type { Router, Ctx } from '../core/router'
 import { publicUser } from '../core/router'
 import { jsonField, pageRows } from '../core/list'
 import type { Row } from '../core/types'
+import { isStaff } from '../core/roles'
 
 // Chat rooms and messages, short posts (spaces), article comments and forum replies.
 const now = () => Math.floor(Date.now() / 1000)
@@ -173,7 +174,9 @@ function spaceView(c: Ctx, s: Row): Row {
 
 function spaceRoutes(r: Router) {
   r.on('typechoSpace/spaceList', (c) => {
-    const env = c.list(c.db.t('spaces'), ['text'])
+    // posts waiting for review only to staff
+    const rows = isStaff(c.user) ? c.db.t('spaces') : c.db.t('spaces').filter((s) => Number(s.status ?? 1) !== 0)
+    const env = c.list(rows, ['text'])
     env.data = (env.data as Row[]).map((s) => spaceView(c, s))
     return env
   })

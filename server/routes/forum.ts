@@ -2,6 +2,7 @@ import type { Router, Ctx } from '../core/router'
 import { publicUser } from '../core/router'
 import { jsonField, pageRows } from '../core/list'
 import type { Row } from '../core/types'
+import { isStaff } from '../core/roles'
 
 // Forum: sections, posts, replies, likes, bookmarks, rewards, sign-ins and moderator actions.
 // Fields are the records' own: `id` names the record, flags carry the field they set.
@@ -64,11 +65,11 @@ function guarded(fn: (c: Ctx) => unknown) {
 }
 
 /** A moderator action on one post: needs the level in the post's section (administrators always pass). */
-function modAction(level: number, act: (c: Ctx, p: Row, me: Row) => unknown) {
+function modAction(level: number, act: (c: Ctx, p: Row, me: Row) => unknown, passes: (u: Row) => boolean = isAdmin) {
   return guarded((c) => {
     const me = c.needUser()
     const p = needPost(c)
-    if (!isAdmin(me) && levelIn(c, me.uid, p.section) < level) return c.fail('你没有操作权限')
+    if (!passes(me) && levelIn(c, me.uid, p.section) < level) return c.fail('你没有操作权限')
     return act(c, p, me)
   })
 }
@@ -171,7 +172,9 @@ export default function register(r: Router) {
     // drafts only to their author, and only when asked for
     const wantDrafts = String(filter.isDraft ?? '') === '1'
     if (wantDrafts && (!me || String(filter.authorId ?? '') !== String(me.uid))) return c.ok([], '')
-    const base = c.db.t('posts').filter((p) => (num(p.isDraft) === 1) === wantDrafts)
+    // waiting posts only to staff and to the moderators of their section
+    const mayReview = (p: Row) => !!me && (isStaff(me) || levelIn(c, me.uid, p.section) >= 1)
+    const base = c.db.t('posts').filter((p) => (num(p.isDraft) === 1) === wantDrafts && (num(p.status) !== 0 || wantDrafts || mayReview(p)))
     const order = c.f.order === 'recommend' ? 'isrecommend' : c.f.order
     let rows = base
     if (order) {
@@ -281,7 +284,7 @@ export default function register(r: Router) {
       if (num(p.status) === 0) return c.fail('帖子还未通过审核')
       p.status = Number(status)
       return c.ok(null, status === '2' ? '锁定成功' : '已解除锁定')
-    }),
+    }, isStaff),
   )
 
   r.on(
@@ -295,7 +298,7 @@ export default function register(r: Router) {
       }
       c.db.remove('posts', (x) => num(x.id) === num(p.id))
       return c.ok(null, '已拒绝该帖子')
-    }),
+    }, isStaff),
   )
 
   r.on(

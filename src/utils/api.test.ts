@@ -52,6 +52,7 @@ restrict typechoUsers/restrict
 getKaptcha typechoUsers/getKaptcha
 giftVIP typechoUsers/giftVIP
 getInvitationCode typechoUsers/getInvitationCode
+endException typechoUsers/endException
 getMarkList typechoUserlog/markList
 getIsMark typechoUserlog/isMark
 addLog typechoUserlog/addLog
@@ -207,9 +208,9 @@ beforeEach(() => removeItem(K.AppInfo))
 afterEach(() => removeItem(K.AppInfo))
 
 describe('endpoint methods', () => {
-  it('has 170 distinct endpoints and nothing besides them and the readers', () => {
-    expect(EXPECTED).toHaveLength(170)
-    expect(new Set(EXPECTED.map(([name]) => name)).size).toBe(170)
+  it('has 171 distinct endpoints and nothing besides them and the readers', () => {
+    expect(EXPECTED).toHaveLength(171)
+    expect(new Set(EXPECTED.map(([name]) => name)).size).toBe(171)
     expect(Object.keys(endpointPaths).sort()).toEqual(EXPECTED.map(([name]) => name).sort())
     expect(Object.keys(API).sort()).toEqual([...EXPECTED.map(([name]) => name), ...READERS].sort())
   })

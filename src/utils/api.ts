@@ -12,6 +12,7 @@ const ENDPOINTS = {
     'regConfig', 'signOut', 'madeInvitation', 'invitationList', 'invitationExcel', 'setClientId', 'getInbox',
     'unreadNum', 'setRead', 'sendUser', 'follow', 'isFollow', 'followList', 'fanList', 'selfDelete', 'banUser',
     'unblockUser', 'violationList', 'userClean', 'restrict', 'getKaptcha', 'giftVIP', 'getInvitationCode',
+    'endException',
   ],
   typechoUserlog: [
     'getMarkList', 'getIsMark', 'addLog', 'removeLog', 'dataClean', 'adsGift', 'adsGiftNotify', 'orderList',
