@@ -10,6 +10,17 @@ const open = (page: Page, hash: string, who: Record<string, unknown> & { uid: nu
 const settled = (page: Page) => expect(top(page).getByTestId('loading-overlay')).toHaveCount(0)
 const fieldsOf = async (path: string) => (await srv.requests(path)).map((r) => r.fields)
 
+test('the admin hub leads to the four money pages', async ({ page }) => {
+  await open(page, '/pages/user/manage')
+  for (const [entry, route, text] of [['提现审核', 'withdraw', '已通过'], ['财务流水（积分）', 'finance', '充值总额'], ['卡密管理', 'tokenpay', '已使用'], ['邀请码管理', 'invitation', '已使用']]) {
+    await top(page).getByText(entry, { exact: true }).click()
+    await expect(page).toHaveURL(new RegExp('pages/manage/' + route + '$'))
+    await expect(top(page).getByText(text).first()).toBeVisible()
+    await page.goBack()
+    await expect(top(page).getByText(entry, { exact: true })).toBeVisible()
+  }
+})
+
 test.describe('withdrawal review', () => {
   test('amounts, tabs, payee dialog and a decision', async ({ page }) => {
     const release = await holdReplies(page, ['typechoShop/vipInfo'])
