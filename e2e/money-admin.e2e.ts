@@ -40,6 +40,8 @@ test.describe('withdrawal review', () => {
     const dlg = top(page).getByRole('dialog', { name: '收款信息' })
     await expect(dlg).toContainText('支付方式：支付宝')
     await expect(dlg).toContainText('真实姓名：李四')
+    // the sheet slides up first
+    await page.waitForTimeout(300)
     await shot(page, 'money-withdraw-payee')
     await dlg.getByRole('button', { name: '点击查看' }).click()
     await expect(top(page).getByRole('alert')).toHaveText('该用户未设置收款信息')
