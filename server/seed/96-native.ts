@@ -28,7 +28,7 @@ export default {
       { id: 7202, uid: 60, cid: -1, title: '手账贴纸', type: 1, text: '一套 **二十张** 手账贴纸', imgurl: '/static/mall/sticker.svg', price: 12.7, num: 8, sellNum: 0, value: '发货说明', isMd: 1, vipDiscount: '1.0', status: 1, isView: 1, created: now - 2 * day },
     ],
     posts: [
-      { id: 7301, section: 6011, authorId: 60, title: 'Markdown 帖子：表格怎么写', text: '| 列 | 说明 |||rn||| --- | --- |||rn||| a | b |', isMd: 1, images: [], created: now - day, replyTime: now - day, status: 1, isTop: 0, isrecommend: 0, isswiper: 0, isDraft: 0, views: 5, likes: 0 },
+      { id: 7301, section: 6011, authorId: 60, title: 'Markdown 帖子：表格怎么写', text: '表头用竖线分隔||rn||**注意** 第二行写 --- [paopao_05]', isMd: 1, images: [], created: now - day, replyTime: now - day, status: 1, isTop: 0, isrecommend: 0, isswiper: 0, isDraft: 0, views: 5, likes: 0 },
     ],
     spaces: [
       { id: 7401, uid: 60, type: 0, text: '新换的键盘手感不错', pic: ['/static/mall/keyboard.svg', '/static/sample/cover1.svg'].join('||'), toid: 0, status: 1, likes: 2, created: now - 6 * hour },
