@@ -149,6 +149,22 @@ test.describe('markdown article editor', () => {
     expect(sent.fields.isSpace).toBeUndefined()
   })
 
+  test('without tags or goods a new article sends sid -1 and no tag', async ({ page }) => {
+    await openApp(page, srv, { store: signedIn(mdwriter), hash: '/pages/user/post' })
+    const view = editor(page)
+    await view.getByText('选择发布的分类').click()
+    const cats = page.locator('[data-route="pages/contents/allcategory"]')
+    await cats.getByRole('button', { name: '随手记' }).click()
+    await cats.getByRole('button', { name: '确定' }).click()
+    await view.getByPlaceholder('输入文章标题').fill('短文')
+    await body(page).fill('a\r\nb\nc')
+    await view.getByRole('button', { name: '发布' }).click()
+    await expect(top(page).getByRole('alert')).toHaveText('发布成功')
+    const sent = (await srv.requests('typechoContents/contentsAdd'))[0]
+    expect(JSON.parse(sent.fields.params)).toEqual({ title: '短文', category: ',7001', sid: -1 })
+    expect(sent.fields).toMatchObject({ isSpace: '0', text: 'a||rn||b||rn||c' })
+  })
+
   test('a refused save keeps everything typed', async ({ page }) => {
     await openApp(page, srv, { store: { ...signedIn(mdwriter), clist: ',9999' }, hash: '/pages/user/post' })
     const view = editor(page)
