@@ -5,7 +5,8 @@ export { cssUrl } from './cssUrl'
 // The one sanitiser for every HTML from the server or from members.
 // Links: http(s), in-app routes (/pages/...), anchors and mail only; no handlers, no script, no frames.
 const SAFE_URL = /^(?:https?:|mailto:|\/(?!\/)|#|pages\/)/i
-const SAFE_IMG = /^(?:https?:|\/(?!\/)|blob:)/i
+// a scheme-less relative path (the emoji pictures of a preview) is one of our own files too
+const SAFE_IMG = /^(?:https?:|\/(?!\/)|blob:|[\w-]+(?:\/[\w.-]+)*\/?[\w.-]*$)/i
 const BAD_STYLE = /(?:url\s*\(|expression\s*\(|position\s*:|javascript:|behavior\s*:|-moz-binding)/i
 
 // Only the classes our own display steps produce survive: code highlighting, emoji pictures and the
