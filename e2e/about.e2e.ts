@@ -1,7 +1,7 @@
 import { test, expect, useStandIn, openApp, shot, top } from './support/standin'
 
-// this build's own version number is 100
-const base = { name: '测试社区', mail: 'help@example.com', logo: '/static/logo.png', version: '1.0.0', versionCode: 100 }
+// this build's own version number is 42
+const base = { name: '测试社区', mail: 'help@example.com', logo: '/static/logo.png', version: '1.4.7', versionCode: 42 }
 const srv = useStandIn({ config: { appinfo: base } })
 
 test.describe('about page', () => {
@@ -31,7 +31,7 @@ test.describe('about page', () => {
   test('the same version: no tag, a tap says it is up to date', async ({ page }) => {
     await openApp(page, srv, { hash: '/pages/home/about' })
     const row = top(page).getByRole('button', { name: /最新版本/ })
-    await expect(row).toContainText('1.0.0')
+    await expect(row).toContainText('1.4.7')
     await expect(row).not.toContainText('News')
     await row.click()
     await expect(top(page).getByRole('alert')).toHaveText('当前已是最新版本，无需更新')

@@ -47,14 +47,24 @@ test.describe('opening', () => {
     await expect(top(page).getByText('缓存的评论')).toHaveCount(0)
   })
 
-  test('an article that does not exist shows the query title, no category and no body', async ({ page }) => {
-    await openApp(page, srv, { hash: '/pages/contents/info?cid=2999&title=' + encodeURIComponent('A &amp; B') })
-    await expect(top(page).getByTestId('loading-overlay')).toHaveCount(0)
-    await expect(top(page).locator('.article-title')).toHaveText('A & B')
-    await expect(top(page).getByText('暂无分类')).toBeVisible()
-    await expect(top(page).getByText('暂时没有评论')).toBeVisible()
-    expect(await storeItem(page, 'postInfo_2999')).toBeNull()
-  })
+  // the server's word in place of the body, or a fallback when it gives none; nothing to act on
+  for (const c of [
+    { how: 'the stand-in’s reply', reply: null, shown: '文章不存在' },
+    { how: 'a reply with its own msg', reply: { code: 0, msg: '该文章已被删除' }, shown: '该文章已被删除' },
+    { how: 'a reply with an empty msg', reply: { code: 0, msg: '' }, shown: '文章不存在' },
+  ]) {
+    test(`a missing article (${c.how}) shows "${c.shown}" and no author or actions`, async ({ page }) => {
+      if (c.reply) await page.route(/contentsInfo/, (route) => route.fulfill({ json: c.reply }))
+      await openApp(page, srv, { hash: '/pages/contents/info?cid=999999&title=' + encodeURIComponent('A &amp; B') })
+      await expect(top(page).getByRole('status')).toHaveText(c.shown)
+      await expect(top(page).getByTestId('loading-overlay')).toHaveCount(0)
+      for (const gone of ['.author', '.bottom-bar', '.article-body', '.comments']) await expect(top(page).locator(gone)).toHaveCount(0)
+      await expect(top(page).getByRole('button', { name: '关注' })).toHaveCount(0)
+      await expect(top(page).getByRole('button', { name: '返回' })).toBeVisible()
+      expect(await storeItem(page, 'postInfo_999999')).toBeNull()
+      if (!c.reply) await shot(page, 'article-missing')
+    })
+  }
 })
 
 test.describe('hidden and VIP parts', () => {
@@ -106,7 +116,8 @@ test.describe('reader actions', () => {
     await like.click()
     await expect(top(page).getByRole('alert')).toHaveText('点赞成功')
     await expect(like).toHaveAttribute('aria-pressed', 'true')
-    await expect(like).toContainText('13')
+    // the bar carries no like count of its own
+    await expect(like).not.toContainText(/\d/)
     expect(await storeItem(page, 'likeDate_2001')).toBe(String(now))
     const sent = (await srv.requests('typechoUserlog/addLog'))[0]
     expect(sent.method).toBe('POST')
@@ -193,7 +204,7 @@ test.describe('author, banner and share', () => {
       text: 'Vue 3 组合式 API 实战笔记',
       url: srv.url + 'archives/2001/',
     })
-    await top(page).locator('.share-mask').click({ position: { x: 10, y: 10 } })
+    await top(page).getByTestId('sheet-mask').click({ position: { x: 10, y: 10 } })
     await top(page).locator('img.banner').click()
     await expectRoute(page, logs, 'pages/common/webview')
     await expect(top(page).locator('iframe.web-view')).toHaveAttribute('src', srv.url + 'promo/ride')
@@ -219,6 +230,8 @@ test.describe('goods', () => {
     await shot(page, 'article-goods')
     await card.getByRole('button', { name: '立即下单' }).click()
     await expect(top(page).getByRole('alert')).toHaveText('请先登录')
+    // this one sits at the bottom of the screen
+    await expect(top(page).getByRole('alert')).toHaveClass(/\bbottom\b/)
     await expect(top(page).getByRole('dialog')).toHaveCount(0)
     await expectRoute(page, logs, 'pages/user/login')
 
@@ -331,5 +344,120 @@ test.describe('links and unsafe bodies', () => {
       expect(await body(page).getByText('遮罩').getAttribute('style')).toBeNull()
     }
     expect(dialogs).toBe(0)
+  })
+})
+
+test.describe('comments', () => {
+  const t = Math.floor(Date.now() / 1000)
+  const row = (coid: number, authorId: number, author: string, ago: number) => ({ coid, cid: 2001, author, authorId, avatar: '', text: '评论' + coid, created: t - ago, status: 'approved', contenTitle: 'x', lv: 1, parent: 0, type: 'comment' })
+
+  test('a second page asks page 2, then the end text reads "没有更多评论了"', async ({ page }) => {
+    await srv.reset({ tables: { comments: [1, 2, 3, 4, 5, 6].map((i) => row(900 + i, 5, 'bob', i * 60)) } })
+    await openApp(page, srv, { hash: info(2001), store: signedIn(members.alice) })
+    const cards = top(page).locator('.comments .comment-card')
+    await expect(cards).toHaveCount(4)
+    await top(page).getByText('加载更多').click()
+    await expect(cards).toHaveCount(6)
+    const pages = (await srv.requests('typechoComments/commentsList')).map((r) => r.fields.page)
+    expect(pages).toContain('2')
+    await top(page).getByText('加载更多').click()
+    await expect(top(page).getByText('没有更多评论了')).toBeVisible()
+  })
+
+  // "删除" for the comment's author and administrators only
+  for (const c of [
+    { who: 'alice', user: members.alice, deletable: ['评论901'], kept: ['评论902'] },
+    { who: 'an administrator', user: members.admin, deletable: ['评论901', '评论902'], kept: [] },
+    { who: 'another member', user: members.bob, deletable: [], kept: ['评论901', '评论902'] },
+  ]) {
+    test(`${c.who} is offered "删除" on the right comments`, async ({ page }) => {
+      await srv.reset({ tables: { comments: [row(901, 4, 'Alice', 60), row(902, 6, '会员甲', 120)] } })
+      await openApp(page, srv, { hash: info(2001), store: signedIn(c.user) })
+      await expect(top(page).locator('.comments .comment-card')).toHaveCount(2)
+      for (const text of c.deletable) await expect(top(page).locator('.comment-card', { hasText: text }).getByRole('button', { name: '删除' })).toBeVisible()
+      for (const text of c.kept) await expect(top(page).locator('.comment-card', { hasText: text }).getByRole('button', { name: '删除' })).toHaveCount(0)
+    })
+  }
+
+  test('deleting asks first, sends the comment key and drops the row on code 1', async ({ page }) => {
+    await srv.reset({ tables: { comments: [row(901, 4, 'Alice', 60), row(902, 6, '会员甲', 120)] } })
+    await openApp(page, srv, { hash: info(2001), store: signedIn(members.alice) })
+    const mine = top(page).locator('.comment-card', { hasText: '评论901' })
+    await mine.getByRole('button', { name: '删除' }).click()
+    await expect(top(page).getByRole('dialog')).toContainText('确定要删除该评论吗')
+    await top(page).getByRole('dialog').getByRole('button', { name: '取消' }).click()
+    expect(await srv.requests('typechoComments/commentsDelete')).toHaveLength(0)
+
+    await mine.getByRole('button', { name: '删除' }).click()
+    await top(page).getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await expect(top(page).getByRole('alert')).toHaveText('删除成功')
+    await expect(mine).toHaveCount(0)
+    await expect(top(page).locator('.comment-card', { hasText: '评论902' })).toBeVisible()
+    const sent = (await srv.requests('typechoComments/commentsDelete'))[0]
+    expect(sent.method).toBe('POST')
+    expect(sent.fields).toMatchObject({ key: '901', token: 'tok-alice' })
+    expect((await srv.table('comments')).map((r) => r.coid)).toEqual([902])
+  })
+
+  test('the stand-in refuses another member’s deletion and keeps the comment', async ({ page }) => {
+    await srv.reset({ tables: { comments: [row(901, 4, 'Alice', 60)] } })
+    const res = await page.request.post(srv.url + 'typechoComments/commentsDelete', { form: { key: 901, token: 'tok-bob' } })
+    expect(await res.json()).toMatchObject({ code: 0, msg: '你没有操作权限' })
+    expect(await srv.table('comments')).toHaveLength(1)
+  })
+})
+
+test.describe('author bar, tags, reward default, sharing and banner', () => {
+  test('an author that is gone: "用户已注销" with the rank-0 badge and the empty introduction', async ({ page }) => {
+    await page.route(/typechoUsers\/userInfo/, (route) => route.fulfill({ json: { code: 0, msg: '用户不存在' } }))
+    await openApp(page, srv, { hash: info(2001) })
+    await expect(top(page).locator('.author-name')).toHaveText('用户已注销')
+    await expect(top(page).locator('.author .badge')).toHaveText('小水友')
+    await expect(top(page).locator('.author-intro')).toHaveText('Ta还没有个人介绍哦')
+  })
+
+  test('tags are drawn by their names alone', async ({ page }) => {
+    await openApp(page, srv, { hash: info(2001) })
+    const tags = top(page).locator('.tag')
+    await expect(tags).toHaveCount(2)
+    for (const [i, name] of ['Vue', '前端'].entries()) {
+      const drawn = await tags.nth(i).evaluate((el) => getComputedStyle(el, '::before').content + '|' + el.textContent)
+      expect(drawn).toMatch(new RegExp('^(none|normal)\\|' + name + '$'))
+    }
+  })
+
+  test('the reward sheet gives 10 when no amount is chosen', async ({ page }) => {
+    await openApp(page, srv, { hash: info(2001), store: signedIn(members.alice) })
+    await expect(top(page).locator('.article-title')).toHaveText('Vue 3 组合式 API 实战笔记')
+    await top(page).getByRole('button', { name: '打赏', exact: true }).click()
+    await top(page).getByRole('dialog', { name: '打赏' }).getByRole('button', { name: '确定' }).click()
+    await expect(top(page).getByRole('alert')).toHaveText('成功打赏 10 积分')
+    expect(JSON.parse((await srv.requests('typechoUserlog/addLog'))[0].fields.params)).toEqual({ type: 'reward', cid: '2001', num: 10 })
+  })
+
+  test('sharing to spaces opens the space composer with type 1 and the article', async ({ page }) => {
+    const logs = consoleLog(page)
+    await openApp(page, srv, { hash: info(2001), store: signedIn(members.alice) })
+    await expect(top(page).locator('.article-title')).toHaveText('Vue 3 组合式 API 实战笔记')
+    await top(page).getByRole('button', { name: '分享' }).click()
+    await top(page).getByRole('dialog', { name: '分享' }).getByRole('button', { name: '分享到我的动态' }).click()
+    await expectRoute(page, logs, 'pages/space/post?type=1&toid=2001')
+  })
+
+  test('a portrait banner is drawn in a 5:2 box, covered', async ({ page }) => {
+    const ad = { aid: 2001, name: '竖图广告', type: 1, img: '/static/tall.svg', url: srv.url + 'promo', urltype: 0 }
+    await page.route(/static\/tall\.svg/, (route) =>
+      route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="800"><rect width="200" height="800" fill="#f37b1d"/><circle cx="100" cy="400" r="80" fill="#fff"/></svg>' }),
+    )
+    await openApp(page, srv, { hash: info(2001), store: { bannerAds: [ad] } })
+    await expect(top(page).getByTestId('loading-overlay')).toHaveCount(0)
+    const box = top(page).locator('.article-page .banner-box')
+    await box.scrollIntoViewIfNeeded()
+    await expect(box.locator('img')).toHaveJSProperty('complete', true)
+    const b = (await box.boundingBox())!
+    expect(b.width / b.height).toBeCloseTo(2.5, 1)
+    const img = (await box.locator('img').boundingBox())!
+    expect(Math.round(img.height)).toBe(Math.round(b.height))
+    await shot(page, 'article-portrait-banner')
   })
 })

@@ -23,6 +23,17 @@ async function loginAs(page: Page, name: string, password: string): Promise<void
 }
 
 test.describe('registration', () => {
+  test('the agreement tick keeps its small circle but takes a tap 7 px beside it', async ({ page }) => {
+    await openApp(page, srv, { hash: '/pages/user/register' })
+    const tick = top(page).getByRole('checkbox', { name: '我同意' })
+    const b = (await tick.boundingBox())!
+    expect(Math.round(b.width)).toBe(18)
+    for (const [dx, dy, checked] of [[-7, b.height / 2, 'true'], [b.width / 2, -6, 'false'], [b.width + 6, b.height / 2, 'true']] as const) {
+      await page.mouse.click(b.x + dx, b.y + dy)
+      await expect(tick).toHaveAttribute('aria-checked', checked)
+    }
+  })
+
   test('without an e-mail code, with a linked invitation code, refused until agreed and the passwords match', async ({ page }) => {
     const invite = 'SY 2026&ref=海报'
     // as a scanned invitation opens it: the code encoded in the route

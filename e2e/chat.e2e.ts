@@ -73,6 +73,8 @@ test.describe('private chat between two members', () => {
     const alice = await member(browser, members.alice, aliceRoom)
     await expect(top(alice).getByText('好的，不见不散')).toBeVisible()
     await top(alice).getByRole('button', { name: '聊天室菜单' }).click()
+    await alice.waitForTimeout(300)
+    await shot(alice, 'chat-menu')
     await top(alice).getByRole('button', { name: '屏蔽对方' }).click()
     const dialog = top(alice).getByRole('dialog')
     await expect(dialog).toContainText('确定要屏蔽对方吗？')
@@ -108,6 +110,43 @@ test.describe('private chat between two members', () => {
     await expect(top(alice).getByText('下午两点地铁口见')).toHaveCount(0)
     expect((await srv.requests('typechoChat/deleteMsg'))[0].fields).toMatchObject({ msgid: '4003', token: 'tok-alice' })
   })
+})
+
+test.describe('a sent message', () => {
+  // the provisional row must give way to the server's copy: each message once, none left "发送中"
+  const cases = [
+    { what: 'a text with its blanks', type: async (p: Page) => top(p).getByPlaceholder('说点什么...').fill('  两个  空格 '), sent: '  两个  空格 ' },
+    {
+      what: 'an emoji',
+      type: async (p: Page) => {
+        await top(p).getByRole('button', { name: '表情' }).click()
+        await top(p).getByRole('listbox').getByRole('option').first().click()
+      },
+      sent: null,
+    },
+  ]
+  for (const c of cases) {
+    test(`${c.what} shows once, sent as typed`, async ({ page }) => {
+      await openApp(page, srv, { store: signedIn(members.alice), hash: aliceRoom })
+      await expect(top(page).getByText('好的，不见不散')).toBeVisible()
+      const before = await top(page).getByTestId('msg').count()
+      await c.type(page)
+      const typed = await top(page).getByPlaceholder('说点什么...').inputValue()
+      expect(typed).not.toBe('')
+      await top(page).getByRole('button', { name: '发送' }).click()
+      await expect(top(page).getByPlaceholder('说点什么...')).toHaveValue('')
+      const sent = (await srv.requests('typechoChat/sendMsg'))[0]
+      expect(sent.fields.msg).toBe(c.sent ?? typed)
+      await expect(top(page).getByTestId('msg')).toHaveCount(before + 1)
+      await expect(top(page).getByText('发送中')).toHaveCount(0)
+      // a poll later it is still there once
+      await page.waitForTimeout(3300)
+      await expect(top(page).getByTestId('msg')).toHaveCount(before + 1)
+      if (c.sent) expect(await top(page).getByTestId('msg').last().locator('.bubble').textContent()).toBe(c.sent)
+      else await expect(top(page).getByTestId('msg').last().locator('.bubble img.tImg')).toHaveCount(1)
+      await shot(page, 'chat-sent-' + (c.sent ? 'text' : 'emoji'))
+    })
+  }
 })
 
 test.describe('group chat', () => {
@@ -182,4 +221,51 @@ test.describe('polling', () => {
     await page.clock.fastForward(3100)
     await expect.poll(polls).toBe(n + 2)
   })
+
+  test('the poll asks every 3000 ms, not sooner', async ({ page }) => {
+    // a stopped clock: the poll starts at the opening and moves only with runFor
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
+    await openApp(page, srv, { store: signedIn(members.alice), hash: aliceRoom })
+    await expect(top(page).getByText('好的，不见不散')).toBeVisible()
+    const polls = async () => (await srv.requests('typechoChat/msgList')).length
+    const n = await polls()
+    // [ms to move on, polls expected by then]
+    for (const [ms, more] of [[2900, 0], [150, 1], [2800, 1], [250, 2], [3000, 3]]) {
+      await page.clock.runFor(ms)
+      await page.waitForTimeout(150)
+      expect(await polls(), `after ${ms} ms more`).toBe(n + more)
+    }
+  })
+
+  // every way the room is covered stops its 3000 ms poll
+  const covers = [
+    { how: 'a sender’s avatar opens the profile', store: true, act: async (p: Page) => top(p).getByTestId('msg').first().locator('.msg-avatar').click(), shown: '/pages/contents/userinfo' },
+    {
+      how: 'the login gate opens for a visitor',
+      store: false,
+      act: async (p: Page) => {
+        await top(p).getByPlaceholder('说点什么...').fill('你好')
+        await top(p).getByRole('button', { name: '发送' }).click()
+      },
+      shown: '/pages/user/login',
+    },
+  ]
+  for (const c of covers) {
+    test(`the poll stops when ${c.how}`, async ({ page }) => {
+      await page.clock.install()
+      await openApp(page, srv, { store: c.store ? signedIn(members.alice) : undefined, hash: aliceRoom })
+      const polls = async () => (await srv.requests('typechoChat/msgList')).length
+      await expect.poll(polls).toBeGreaterThan(0)
+      const n = await polls()
+      await page.clock.fastForward(3100)
+      await expect.poll(polls).toBe(n + 1)
+      await c.act(page)
+      await expect.poll(() => page.evaluate(() => location.hash)).toContain(c.shown)
+      const m = await polls()
+      await page.clock.fastForward(9500)
+      await page.waitForTimeout(300)
+      expect(await polls()).toBe(m)
+    })
+  }
 })

@@ -181,6 +181,44 @@ test.describe('forum post page', () => {
     expect(f[0].fields).toMatchObject({ touid: '3', type: '1', token: 'tok-alice' })
   })
 
+  // a refused like or follow leaves the icon and the button as the server has them
+  for (const c of [
+    { what: 'like', path: /typechoForum\/postLikes/, tap: '点赞', after: '点赞' },
+    { what: 'follow', path: /typechoUsers\/follow/, tap: '关注', after: '关注' },
+  ]) {
+    test(`a refused ${c.what} changes nothing`, async ({ page }) => {
+      await page.route(c.path, (route) => route.fulfill({ json: { code: 0, msg: '操作太频繁' } }))
+      await openPost(page, 6101, members.alice)
+      await top(page).getByRole('button', { name: c.tap, exact: true }).click()
+      await expect(top(page).getByRole('alert')).toHaveText('操作太频繁')
+      await expect(top(page).getByRole('button', { name: c.after, exact: true })).toBeVisible()
+      await page.waitForTimeout(300)
+      await expect(top(page).getByRole('button', { name: c.after, exact: true })).toBeVisible()
+    })
+  }
+
+  test('a later show fetches the post and its replies again', async ({ page }) => {
+    await openPost(page, 6101, members.alice)
+    const count = async () => [(await srv.requests('typechoForum/postInfo')).length, (await srv.requests('typechoForum/postCommentList')).length]
+    await expect.poll(count).toEqual([1, 1])
+    await top(page).getByRole('button', { name: '打赏记录' }).click()
+    await expect(top(page).getByText('帖子打赏记录')).toBeVisible()
+    await top(page).getByRole('button', { name: '返回' }).click()
+    await expect.poll(count).toEqual([2, 2])
+  })
+
+  test('a portrait banner sits in a 5:2 box', async ({ page }) => {
+    const ad = { aid: 9001, name: '竖图', type: 1, img: '/static/tall.svg', url: srv.url + 'promo', urltype: 0 }
+    await page.route(/static\/tall\.svg/, (route) => route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="400"><rect width="100" height="400" fill="#39b54a"/></svg>' }))
+    // the start-up stores the server's banner ads, so the server holds the same one
+    await srv.patch({ tables: { ads: [{ ...ad, status: 1, close: now + 86400 }] } })
+    await openApp(page, srv, { store: { bannerAds: [ad] }, hash: '/pages/forum/info?id=6101' })
+    const box = top(page).locator('.forum-info .banner-box')
+    await box.scrollIntoViewIfNeeded()
+    const b = (await box.boundingBox())!
+    expect(b.width / b.height).toBeCloseTo(2.5, 1)
+  })
+
   test('sharing without a token asks to sign in and opens nothing', async ({ page }) => {
     await openPost(page, 6101)
     await top(page).getByRole('button', { name: '分享' }).click()

@@ -107,6 +107,26 @@ test.describe('circle-style tabs', () => {
     await shot(page, 'forum-tab-sections')
   })
 
+  test('the sections tab’s login overlay leaves the search usable', async ({ page }) => {
+    await page.route(/typechoForum\/sectionList/, (route) => route.fulfill({ json: { code: 0, msg: '用户未登录或Token验证失败', data: null } }))
+    await openApp(page, srv, { store: { bannerAds: [ads[0]] }, hash: '/pages/home/index2' })
+    await top(page).getByRole('tab', { name: '版块', exact: true }).click()
+    await expect(top(page).getByText('您需要登录后才可以查看内容哦！')).toBeVisible()
+    await expect(top(page).locator('.all-section [data-testid="loading-overlay"]')).toHaveCount(0)
+    await shot(page, 'forum-tab-sections-nologin')
+    await top(page).getByRole('button', { name: '搜索' }).click({ timeout: 3000 })
+    await expect.poll(() => page.evaluate(() => decodeURIComponent(location.hash))).toContain('/pages/user/login')
+  })
+
+  test('the sections tab’s banner sits in a 5:2 box', async ({ page }) => {
+    await srv.patch({ tables: { ads: [{ ...ads[0], status: 1, close: now + 86400 }] } })
+    await openApp(page, srv, { store: { ...signedIn(members.alice), bannerAds: [ads[0]] }, hash: '/pages/home/index2' })
+    await top(page).getByRole('tab', { name: '版块', exact: true }).click()
+    await expect(top(page).getByTestId('banner-ad')).toBeVisible()
+    const b = (await top(page).getByTestId('banner-ad').boundingBox())!
+    expect(b.width / b.height).toBeCloseTo(2.5, 1)
+  })
+
   test('the sections tab without ads or notices shows neither; the bell asks to sign in', async ({ page }) => {
     await openApp(page, srv, { store: { noticeSum: '0' }, hash: '/pages/home/index2' })
     await top(page).getByRole('tab', { name: '版块', exact: true }).click()

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot, top } from './support/standin'
 
-const appinfo = { name: '测试社区', version: '1.0.0', versionCode: 100, announcement: '' }
+const appinfo = { name: '测试社区', version: '1.4.7', versionCode: 42, announcement: '' }
 const srv = useStandIn({ config: { appinfo }, tables: { notices: [{ id: 1001, uid: 4, isread: 0 }] } })
 
 const skip = (page: Page) => top(page).getByRole('button', { name: '跳过' }).click()
@@ -147,7 +147,7 @@ test.describe('update notice', () => {
   })
 
   test('the same version shows nothing', async ({ page }) => {
-    await srv.reset({ config: { appinfo: { ...appinfo, version: '1.0.0', versionCode: 100, androidUrl: 'https://x.example/a.apk' } } })
+    await srv.reset({ config: { appinfo: { ...appinfo, version: '1.4.7', versionCode: 42, androidUrl: 'https://x.example/a.apk' } } })
     await openApp(page, srv)
     await skip(page)
     await expect(top(page).getByRole('tab', { name: '首页' })).toBeVisible()

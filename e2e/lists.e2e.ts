@@ -59,7 +59,7 @@ test.describe('article list page', () => {
     for (const r of reqs) {
       expect(r.method).toBe('GET')
       expect(r.fields.token).toBeUndefined()
-      expect(JSON.parse(r.fields.searchParams)).toEqual({ mid: 5901 })
+      expect(JSON.parse(r.fields.searchParams)).toEqual({ mid: '5901' })
       expect(r.fields).toMatchObject({ limit: '5', order: 'created' })
     }
     // no push ad in a category list, and the whole list is cached with the custom field copied
@@ -111,7 +111,7 @@ test.describe('article list page', () => {
     await openApp(page, srv, { hash: '/pages/contents/contentlist?title=Alice&type=user&id=4' })
     await expectRows(rowsOf(page), ['前端文章01', '前端文章03', '前端文章05', '前端文章07', '前端文章09'])
     const [r] = await listCalls()
-    expect(JSON.parse(r.fields.searchParams)).toEqual({ type: 'post', authorId: 4 })
+    expect(JSON.parse(r.fields.searchParams)).toEqual({ type: 'post', authorId: '4' })
     expect(r.fields.order).toBe('created')
     await top(page).getByRole('button', { name: '搜索' }).click()
     await expect(page).toHaveURL(/#\/pages\/contents\/search$/)

@@ -28,7 +28,11 @@ test.describe('square tab', () => {
 
     await top(page).getByRole('button', { name: '圈子' }).click()
     // the hidden short-post sub-tab holds article cards with section names too: look in the tree
-    await expect(top(page).getByTestId('section-row').filter({ hasText: '前端开发' }).filter({ hasText: '128 帖子' })).toBeVisible()
+    // each section once, with its own count of posts
+    const fe = top(page).getByTestId('section-row').filter({ hasText: '前端开发' })
+    await expect(fe).toHaveCount(1)
+    await expect(fe).toContainText(/\d+ 帖子/)
+    await expect(top(page).getByTestId('section-row').filter({ hasText: '社区公告' })).toHaveCount(1)
     await shot(page, 'square-sections')
   })
 })
@@ -40,6 +44,33 @@ async function send(request: APIRequestContext, token: string, chatid: number, m
 }
 
 test.describe('square chat rooms', () => {
+  test('after a reload the stored rooms still show; the poll asks 30 rooms and the search page stops it', async ({ page }) => {
+    await page.clock.install()
+    await openSquare(page)
+    await top(page).getByRole('button', { name: '群聊' }).click()
+    await expect(top(page).getByTestId('chat-room')).toHaveCount(4)
+    await page.reload()
+    await top(page).getByRole('tab', { name: '广场', exact: true }).click()
+    await top(page).getByRole('button', { name: '群聊' }).click()
+    await expect(top(page).getByTestId('chat-room')).toHaveCount(4)
+    await expect(top(page).getByText('暂时没有数据')).toHaveCount(0)
+    const asked = await srv.requests('typechoChat/allChat')
+    expect(asked.at(-1)!.fields).toMatchObject({ limit: '30', page: '1', order: 'lastTime', token: 'tok-alice' })
+    await shot(page, 'square-chat-reloaded')
+
+    const n = await count('typechoChat/allChat')
+    await page.clock.fastForward(4100)
+    await expect.poll(() => count('typechoChat/allChat')).toBeGreaterThan(n)
+
+    // the search page stops it
+    await top(page).getByRole('button', { name: '搜索' }).first().click()
+    await expect(page).toHaveURL(/pages\/contents\/search/)
+    const m = await count('typechoChat/allChat')
+    await page.clock.fastForward(9000)
+    await page.waitForTimeout(300)
+    expect(await count('typechoChat/allChat')).toBe(m)
+  })
+
   test('marks a room that got new messages, keeps the mark while nothing changes and clears it when opened', async ({ page }) => {
     await page.clock.install()
     await openSquare(page)

@@ -1,6 +1,6 @@
 import { test, expect, useStandIn, openApp, storeItem, shot, top } from './support/standin'
 
-const srv = useStandIn({ config: { appinfo: { name: '测试社区', currencyName: '金币', version: '1.0.0', versionCode: 100 } } })
+const srv = useStandIn({ config: { appinfo: { name: '测试社区', currencyName: '金币', version: '1.4.7', versionCode: 42 } } })
 
 test.describe('start-up', () => {
   test('opens the tab host with the settings stored, and its first call goes through the request service', async ({ page }) => {

@@ -83,4 +83,24 @@ test.describe('find tab', () => {
     await expect(top(page).getByRole('alert')).toHaveCount(0)
     await shot(page, 'tabs-tool-page')
   })
+
+  test('best sellers sit two to a row; while the sign-in overlay covers the tab its search icon opens the login page', async ({ page }) => {
+    await srv.patch({ add: { shop: [{ id: 3203, title: '社区马克杯', status: 1, isView: 1, sellNum: 40, price: 120, imgurl: pic(2), type: 1 }] } })
+    await page.route('**/typechoContents/contentsList*', (r) =>
+      r.request().postData()?.includes('isrecommend') || r.request().url().includes('isrecommend')
+        ? r.fulfill({ json: { code: 0, msg: '用户未登录或Token验证失败', data: null } })
+        : r.fallback(),
+    )
+    await openApp(page, srv)
+    await tab(page, '发现').click()
+    const cards = top(page).getByTestId('find-goods').getByTestId('shop-card')
+    await expect(cards).toHaveCount(2)
+    const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()]
+    expect(a!.y).toBe(b!.y)
+    expect(a!.width).toBeLessThan(200)
+    await expect(top(page).getByText('您需要登录后才可以查看内容哦！')).toBeVisible()
+    await shot(page, 'tabs-find-no-login')
+    await top(page).locator('.find-header').getByRole('button', { name: '搜索' }).click()
+    await expect(page).toHaveURL(/pages\/user\/login/)
+  })
 })

@@ -132,6 +132,69 @@ test.describe('home tab', () => {
     await expect(top(page).getByText('您需要登录后才可以查看内容哦！')).toBeHidden()
   })
 
+  test('the login overlay leaves the header’s search field usable, and it opens the login page', async ({ page }) => {
+    await page.route(
+      (url) => url.pathname.endsWith('/typechoContents/contentsList'),
+      async (route) => {
+        if (decodeURIComponent(route.request().postData() ?? '').includes('"isswiper":1')) {
+          await route.fulfill({ json: { code: 0, msg: '用户未登录或Token验证失败', data: null } })
+        } else await route.continue()
+      },
+    )
+    const opened = watchRoutes(page)
+    await openApp(page, srv)
+    await expect(top(page).getByText('您需要登录后才可以查看内容哦！')).toBeVisible()
+    await expect(top(page).getByTestId('start-overlay')).toHaveCount(0, { timeout: 10000 })
+    // a real tap: it fails if the overlay lies above the field
+    await top(page).getByRole('search').click({ timeout: 3000 })
+    await expect.poll(opened).toContain('/pages/user/login')
+  })
+
+  test('request fields: carousel, categories, pinned and ads', async ({ page }) => {
+    await openApp(page, srv)
+    await expect(top(page).getByText('最新文章1', { exact: true })).toBeVisible()
+    await expect.poll(async () => (await srv.requests('typechoAds/adsList')).length).toBeGreaterThanOrEqual(3)
+    const lists = await srv.requests('typechoContents/contentsList')
+    const by = (k: string) => lists.find((r) => JSON.parse(r.fields.searchParams)[k] === 1)!.fields
+    const metas = (await srv.requests('typechoMetas/metasList')).map((r) => r.fields)
+    const cases: [string, Record<string, string> | undefined, Record<string, string>][] = [
+      ['carousel', by('isswiper'), { limit: '8', page: '1', order: 'modified' }],
+      ['pinned', by('istop'), { limit: '5', page: '1', order: 'modified' }],
+      ['categories', metas.find((f) => JSON.parse(f.searchParams).type === 'category'), { limit: '15', page: '1' }],
+      ['topics', metas.find((f) => JSON.parse(f.searchParams).isrecommend === '1'), { limit: '4', page: '1' }],
+    ]
+    for (const [name, sent, want] of cases) expect(sent, name).toMatchObject(want)
+    const ads = new Set((await srv.requests('typechoAds/adsList')).map((r) => JSON.parse(r.fields.searchParams).type + ':' + r.fields.limit))
+    expect([...ads].sort()).toEqual(['0:100', '1:100', '2:100'])
+  })
+
+  test('choosing a category scrolls the strip 60 px for each entry before it', async ({ page }) => {
+    const names = ['前端', '后端', '移动端', '运维部署', '数据库', '人工智能', '产品设计', '职场成长', '开源项目']
+    await srv.reset({ tables: { ...tables, metas: names.map((n, i) => meta(i + 1, n, 'category')) } })
+    await openApp(page, srv)
+    const strip = top(page).locator('.strip')
+    for (const [mid, left] of [[3, 120], [1, 0], [5, 240]]) {
+      await top(page).locator('.strip-item', { hasText: names[mid - 1] }).click()
+      await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(left)
+    }
+  })
+
+  test('the loading overlay goes 300 ms after the first reply', async ({ page }) => {
+    await page.clock.install()
+    const release = await holdReplies(page, ['typechoMetas/metasList', 'typechoContents/contentsList'])
+    await openApp(page, srv)
+    const overlay = top(page).locator('.home-tab').getByTestId('loading-overlay')
+    await expect(overlay).toBeVisible()
+    await page.clock.pauseAt(Date.now() + 60_000)
+    release()
+    await expect.poll(async () => (await srv.requests('typechoMetas/metasList')).length).toBeGreaterThan(0)
+    await page.waitForTimeout(300)
+    await page.clock.runFor(280)
+    await expect(overlay).toBeVisible()
+    await page.clock.runFor(40)
+    await expect(overlay).toHaveCount(0)
+  })
+
   test('a login check answered with code 0 signs the app out', async ({ page }) => {
     await openApp(page, srv, { store: signedIn({ ...members.alice, token: 'tok-expired' }) })
     await expect.poll(() => storeItem(page, 'token')).toBeNull()

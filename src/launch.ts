@@ -1,7 +1,7 @@
 import { setItem } from '@/platform/storage'
 import { getJSONFile } from '@/platform/http'
 import { statusBarHeight } from '@/platform/device'
-import { reLaunch, navigateTo, startHashMirror, parseUrl, preloadRoute } from '@/platform/router'
+import { reLaunch, navigateTo, startHashMirror, parseUrl, preloadRoute, watchForeground } from '@/platform/router'
 import { setBars } from '@/services/bars'
 import { K } from '@/services/storageKeys'
 import { settings, appInfoUrl } from '@/settings'
@@ -22,6 +22,7 @@ export async function refreshAppInfo(): Promise<void> {
 export async function launch(): Promise<void> {
   setBars(statusBarHeight())
   const deepLink = startHashMirror()
+  watchForeground()
   // the first page's code loads while the settings are fetched
   preloadRoute(FIRST_PAGE)
   await refreshAppInfo()

@@ -29,7 +29,7 @@ export class StandIn {
     const fixture = join(dir, 'fixture.json')
     writeFileSync(fixture, JSON.stringify(patch))
     this.proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-      env: { ...process.env, PORT: '0', FIXTURE: fixture },
+      env: { ...process.env, PORT: '0', FIXTURE: fixture, STANDIN_TEST_CONTROLS: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     })
     this.url = await new Promise<string>((resolve, reject) => {

@@ -88,7 +88,9 @@ export interface StandIn {
   close(): Promise<void>
 }
 
-export async function startServer(options: { port?: number; host?: string; patch?: Patch; dist?: string } = {}): Promise<StandIn> {
+export async function startServer(
+  options: { port?: number; host?: string; patch?: Patch; dist?: string; testControls?: boolean } = {},
+): Promise<StandIn> {
   const base = await defaultSeed()
   let seed = applyPatch(base, options.patch)
   const db = new DB(seed.tables, seed.config)
@@ -104,27 +106,31 @@ export async function startServer(options: { port?: number; host?: string; patch
   let baseUrl = ''
 
   // --- test controls ---------------------------------------------------------------
-  app.get('/__test/requests', (c) => c.json(requests))
-  app.post('/__test/requests/clear', (c) => {
-    requests.length = 0
-    return c.json({ ok: true })
-  })
-  app.post('/__test/reset', async (c) => {
-    const patch = (await c.req.json().catch(() => ({}))) as Patch
-    seed = applyPatch(base, patch)
-    db.load(seed.tables, seed.config)
-    requests.length = 0
-    return c.json({ ok: true })
-  })
-  app.post('/__test/patch', async (c) => {
-    const patch = (await c.req.json().catch(() => ({}))) as Patch
-    for (const [t, rows] of Object.entries(patch.tables ?? {})) db.tables[t] = rows
-    for (const [t, rows] of Object.entries(patch.add ?? {})) db.t(t).push(...rows)
-    Object.assign(db.config, patch.config ?? {})
-    return c.json({ ok: true })
-  })
-  app.get('/__test/db/:table', (c) => c.json(db.t(c.req.param('table'))))
-  app.get('/__test/captcha', (c) => c.json({ answer: lastCaptcha() }))
+  // they read every member's password and token: only a test run gets them
+  if (options.testControls) {
+    app.get('/__test/requests', (c) => c.json(requests))
+    app.post('/__test/requests/clear', (c) => {
+      requests.length = 0
+      return c.json({ ok: true })
+    })
+    app.post('/__test/reset', async (c) => {
+      const patch = (await c.req.json().catch(() => ({}))) as Patch
+      seed = applyPatch(base, patch)
+      db.load(seed.tables, seed.config)
+      requests.length = 0
+      return c.json({ ok: true })
+    })
+    app.post('/__test/patch', async (c) => {
+      const patch = (await c.req.json().catch(() => ({}))) as Patch
+      for (const [t, rows] of Object.entries(patch.tables ?? {})) db.tables[t] = rows
+      for (const [t, rows] of Object.entries(patch.add ?? {})) db.t(t).push(...rows)
+      Object.assign(db.config, patch.config ?? {})
+      return c.json({ ok: true })
+    })
+    app.get('/__test/db/:table', (c) => c.json(db.t(c.req.param('table'))))
+    app.get('/__test/captcha', (c) => c.json({ answer: lastCaptcha() }))
+  }
+  app.all('/__test/*', (c) => c.notFound())
 
   // --- app settings and pictures -------------------------------------------------------
   app.get('/appinfo.json', (c) => {

@@ -1,9 +1,8 @@
 import type { Router, Ctx } from '../core/router'
-import { isStaff, needRight, needStaff } from '../core/roles'
+import { isStaff, needStaff } from '../core/roles'
 import type { Row } from '../core/types'
 
 // Content review: comments waiting for approval, article states and flags, space posts.
-const num = (v: unknown) => Number(v ?? 0) || 0
 const flag = (v: unknown): number | null => (String(v ?? '') === '1' ? 1 : String(v ?? '') === '0' ? 0 : null)
 
 function article(c: Ctx): Row | null {
@@ -37,15 +36,6 @@ export default function register(r: Router) {
     if (row.status === 'approved') return c.fail('该评论已通过审核')
     row.status = 'approved'
     return c.ok(null, '审核通过')
-  })
-
-  // the writer or the staff
-  r.on('typechoComments/commentsDelete', (c) => {
-    const row = c.db.by('comments', 'coid', c.f.key)
-    needRight(c, (u) => isStaff(u) || (!!row && num(row.authorId) === num(u.uid)))
-    if (!row) return c.fail('评论不存在')
-    c.db.remove('comments', (x) => num(x.coid) === num(row.coid))
-    return c.ok(null, '删除成功')
   })
 
   // type 1 publishes a waiting article, 0 refuses it

@@ -1,7 +1,7 @@
 import type { Router, Ctx } from '../core/router'
 import { publicUser } from '../core/router'
 import { jsonField } from '../core/list'
-import { isAdmin } from '../core/roles'
+import { isAdmin, isStaff, needRight } from '../core/roles'
 import type { Row } from '../core/types'
 import { shippingText } from './account'
 
@@ -31,6 +31,18 @@ export default function register(r: Router) {
     if ((row.status ?? 'publish') !== 'publish' && Number(c.user?.uid) !== Number(row.authorId)) return c.fail('文章不存在')
     row.views = Number(row.views ?? 0) + 1
     return { ...row }
+  })
+
+  // a comment goes with its author or an administrator
+  r.on('typechoComments/commentsDelete', (c) => {
+    const row = c.db.by('comments', 'coid', c.f.key)
+    if (!row) return c.fail('评论不存在')
+    // its writer, or the staff who review comments
+    needRight(c, (u) => isStaff(u) || Number(u.uid) === Number(row.authorId))
+    c.db.remove('comments', (m) => m === row)
+    const art = c.db.by('contents', 'cid', row.cid)
+    if (art && row.status === 'approved') art.commentsNum = Math.max(0, Number(art.commentsNum ?? 0) - 1)
+    return c.ok(null, '删除成功')
   })
 
   r.on('typechoContents/isCommnet', (c) => {

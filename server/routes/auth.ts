@@ -22,10 +22,14 @@ function logIn(u: Row): Row {
   return { ...me, group: u.groupKey }
 }
 
-function issueCode(c: Ctx, kind: string, target: string): string {
+const CODE_WORDS: Record<string, string> = { sms: 'sign-in text', reg: 'registration mail', reset: 'password reset mail' }
+
+/** Issues a code; nothing is really sent, so it shows on the server's console (never in a reply). */
+function issueCode(c: Ctx, kind: string, target: string, to = target): string {
   const code = String(randomInt(100000, 1000000))
   c.db.remove('authCodes', (r) => r.kind === kind && r.target === target)
   c.db.insert('authCodes', { kind, target, code, created: now() })
+  console.log(`stand-in: ${CODE_WORDS[kind] ?? kind} code ${code} for ${to}`)
   return code
 }
 
@@ -148,7 +152,7 @@ export default function register(r: Router) {
     const u = findUser(c, (x) => x.name === name)
     if (!u) return c.fail('用户不存在')
     if (!u.mail) return c.fail('该账号未设置邮箱')
-    issueCode(c, 'reset', String(u.uid))
+    issueCode(c, 'reset', String(u.uid), `${u.name} <${u.mail ?? ''}>`)
     return c.ok(null, '验证码已发送到账号绑定的邮箱')
   })
 

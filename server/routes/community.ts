@@ -233,6 +233,22 @@ function spaceRoutes(r: Router) {
     c.db.insert('spaces', { uid: Number(me.uid), type, text, pic: String(p.pic ?? ''), toid: Number(p.toid ?? 0), status: 1, likes: 0, created: now() })
     return c.ok(null, '发布成功')
   })
+
+  // the author changes the text, and the pictures or the video of a post of that kind; no captcha
+  r.on('typechoSpace/editSpace', (c) => {
+    const me = c.needUser()
+    const s = c.db.by('spaces', 'id', c.f.id)
+    if (!s) return c.fail('动态不存在')
+    if (Number(s.uid) !== Number(me.uid)) return c.fail('你没有权限修改该动态')
+    const p = { ...jsonField(c.f.params), ...pick(c.f, ['text', 'pic']) }
+    const type = Number(s.type)
+    const text = String(p.text ?? '')
+    const pic = type === 0 || type === 4 ? String(p.pic ?? '') : String(s.pic ?? '')
+    if (type === 0 && !text.trim() && !pic) return c.fail('内容不能为空')
+    if (type === 4 && !pic) return c.fail('请上传视频')
+    Object.assign(s, { text, pic })
+    return c.ok(null, '修改成功')
+  })
 }
 
 function pick(f: Record<string, string>, keys: string[]): Record<string, string> {

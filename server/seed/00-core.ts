@@ -1,6 +1,12 @@
 // Members of each role with known passwords; tokens are fixed so that tests can sign in directly.
 const now = Math.floor(Date.now() / 1000)
 
+/** A generated avatar the stand-in draws (see the picture routes of the lists module). */
+export function avatarOf(uid: number): string {
+  // from the end of the drawn set, apart from the pictures of the listed members
+  return `/pic/a${5040 - ((Math.abs(uid) + 19) % 20)}.svg`
+}
+
 export function member(uid: number, name: string, screenName: string, groupKey: string, extra: Record<string, unknown> = {}) {
   return {
     uid,
@@ -12,7 +18,7 @@ export function member(uid: number, name: string, screenName: string, groupKey: 
     mail: `${name}@example.com`,
     url: '',
     phone: '',
-    avatar: '',
+    avatar: avatarOf(uid),
     experience: 120,
     lv: 2,
     isvip: 0,
@@ -47,8 +53,8 @@ export default {
       adpid: '',
       currencyName: '积分',
       announcement: '',
-      version: '1.0.0',
-      versionCode: 100,
+      version: '1.4.7',
+      versionCode: 42,
       versionIntro: '',
       iosUrl: '',
       androidUrl: '',

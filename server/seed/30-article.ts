@@ -1,4 +1,5 @@
 // Articles with markdown and rich-text bodies (hidden, VIP, emoji, code, tables, video), their comments,
+import { avatarOf } from './00-core'
 // rewards and attached goods.
 const now = Math.floor(Date.now() / 1000)
 const day = 86400
@@ -6,8 +7,9 @@ const day = 86400
 const cat = (mid: number, name: string) => ({ mid, name, slug: `c${mid}`, type: 'category', parent: 0, description: '', imgurl: '', orderKey: 0, isrecommend: 0 })
 const tag = (mid: number, name: string) => ({ mid, name, slug: `t${mid}`, type: 'tag', parent: 0, description: '', imgurl: '', orderKey: 0, isrecommend: 0 })
 
-const tech = cat(2001, '技术分享')
-const life = cat(2002, '生活随笔')
+// the same categories as the front page's
+const tech = cat(3001, '技术分享')
+const life = cat(3002, '生活随笔')
 const career = cat(2003, '职场成长')
 
 const markdownBody = [
@@ -40,7 +42,7 @@ const markdownBody = [
   '[vip]会员专享：我们团队内部的代码评审规范（共 23 条）。[/vip]',
   '',
   '!!!',
-  '<video src="https://media.example.com/vue3-demo.mp4" controls width="100%"></video>',
+  '<video src="/static/sample/sample.webm" controls width="100%"></video>',
   '!!!',
   '',
   '喜欢的话点个赞吧 @!!! [alu_01][alu_04]',
@@ -65,19 +67,19 @@ const richBody = [
 export default {
   tables: {
     contents: [
-      { cid: 2001, title: 'Vue 3 组合式 API 实战笔记', text: markdownBody, markdown: 1, type: 'post', slug: 'vue3-notes', status: 'publish', istop: 0, isswiper: 0, isrecommend: 1, created: now - 2 * day, modified: now - 2 * day, authorId: 3, commentsNum: 3, likes: 12, views: 356, images: [], category: [tech], tag: [tag(2011, 'Vue'), tag(2012, '前端')], fields: [] },
+      { cid: 2001, title: 'Vue 3 组合式 API 实战笔记', text: markdownBody, markdown: 1, type: 'post', slug: 'vue3-notes', status: 'publish', istop: 0, isswiper: 0, isrecommend: 1, created: now - 2 * day, modified: now - 2 * day, authorId: 3, commentsNum: 3, likes: 12, views: 356, images: [], category: [tech], tag: [tag(3006, 'Vue'), tag(5101, '前端')], fields: [] },
       { cid: 2002, title: '周末骑行：环湖一百公里记', text: richBody, markdown: 0, type: 'post', slug: 'ride-100', status: 'publish', istop: 0, isswiper: 0, isrecommend: 0, created: now - 5 * day, modified: now - 5 * day, authorId: 4, commentsNum: 2, likes: 30, views: 820, images: [], category: [life], tag: [tag(2013, '骑行'), tag(2014, '户外')], fields: [] },
       { cid: 2003, title: '独立开发者的第一年：收入与复盘', text: '辞职做独立开发整整一年了，这一年有惊喜也有焦虑。\n\n前半部分先聊聊我是怎么找到第一个付费用户的。\n\n剩下的收入明细和踩坑清单放在付费内容里 [paopao_10]', markdown: 1, type: 'post', slug: 'indie-year-one', status: 'publish', istop: 0, isswiper: 0, isrecommend: 0, created: now - 9 * day, modified: now - 9 * day, authorId: 1, commentsNum: 0, likes: 58, views: 2300, images: [], category: [career], tag: [], fields: [] },
-      { cid: 2004, title: '手冲咖啡入门：从一把手摇磨开始', text: '很多朋友问我入门手冲需要买什么，其实一把好磨豆机最重要。\n\n文末附上我自己在用的套装，群友价。', markdown: 1, type: 'post', slug: 'pour-over', status: 'publish', istop: 0, isswiper: 0, isrecommend: 0, created: now - 12 * day, modified: now - 12 * day, authorId: 2, commentsNum: 0, likes: 7, views: 190, images: [], category: [life], tag: [tag(2015, '咖啡')], fields: [] },
+      { cid: 2004, title: '手冲咖啡入门：从一把手摇磨开始', text: '很多朋友问我入门手冲需要买什么，其实一把好磨豆机最重要。\n\n文末附上我自己在用的套装，群友价。', markdown: 1, type: 'post', slug: 'pour-over', status: 'publish', istop: 0, isswiper: 0, isrecommend: 0, created: now - 12 * day, modified: now - 12 * day, authorId: 2, commentsNum: 0, likes: 7, views: 190, images: [], category: [life], tag: [tag(5114, '咖啡')], fields: [] },
       { cid: 2005, title: '开源一个小程序商城模板', text: '<p>花了两个月写的商城模板，前后端都有，适合练手。</p><p>源码打包放在下面的商品里。</p>', markdown: 0, type: 'post', slug: 'mall-template', status: 'publish', istop: 0, isswiper: 0, isrecommend: 0, created: now - 20 * day, modified: now - 20 * day, authorId: 3, commentsNum: 0, likes: 21, views: 640, images: [], category: [tech], tag: [], fields: [] },
     ],
     comments: [
-      { coid: 2001, cid: 2001, author: 'Alice', authorId: 4, avatar: '', text: '写得很清楚，组合函数那段正好用得上 [paopao_01]', created: now - day, status: 'approved', contenTitle: 'Vue 3 组合式 API 实战笔记', lv: 2, customize: '', parent: 0, type: 'comment' },
-      { coid: 2002, cid: 2001, author: '编辑小王', authorId: 2, avatar: '', text: '已加精，欢迎多写这类实战文章。', created: now - day + 600, status: 'approved', contenTitle: 'Vue 3 组合式 API 实战笔记', lv: 5, customize: '编辑', parent: 0, type: 'comment' },
-      { coid: 2003, cid: 2001, author: '会员甲', authorId: 6, avatar: '', text: '表格对比很直观，求出一篇 Pinia 的。', created: now - 3600, status: 'approved', contenTitle: 'Vue 3 组合式 API 实战笔记', lv: 4, customize: '', parent: 0, type: 'comment' },
-      { coid: 2004, cid: 2001, author: 'bob', authorId: 5, avatar: '', text: '待审核的一条评论', created: now - 600, status: 'waiting', contenTitle: 'Vue 3 组合式 API 实战笔记', lv: 0, customize: '', parent: 0, type: 'comment' },
-      { coid: 2005, cid: 2002, author: '写作者', authorId: 3, avatar: '', text: '北岸那段路确实漂亮，下次带上我！', created: now - 2 * day, status: 'approved', contenTitle: '周末骑行：环湖一百公里记', lv: 4, customize: '', parent: 0, type: 'comment' },
-      { coid: 2006, cid: 2002, author: '站长', authorId: 1, avatar: '', text: '注意安全，记得戴头盔 [alu_05]', created: now - day, status: 'approved', contenTitle: '周末骑行：环湖一百公里记', lv: 7, customize: '站长', parent: 0, type: 'comment' },
+      { coid: 2001, cid: 2001, author: 'Alice', authorId: 4, avatar: avatarOf(4), text: '写得很清楚，组合函数那段正好用得上 [paopao_01]', created: now - day, status: 'approved', contenTitle: 'Vue 3 组合式 API 实战笔记', lv: 2, customize: '', parent: 0, type: 'comment' },
+      { coid: 2002, cid: 2001, author: '编辑小王', authorId: 2, avatar: avatarOf(2), text: '已加精，欢迎多写这类实战文章。', created: now - day + 600, status: 'approved', contenTitle: 'Vue 3 组合式 API 实战笔记', lv: 5, customize: '编辑', parent: 0, type: 'comment' },
+      { coid: 2003, cid: 2001, author: '会员甲', authorId: 6, avatar: avatarOf(6), text: '表格对比很直观，求出一篇 Pinia 的。', created: now - 3600, status: 'approved', contenTitle: 'Vue 3 组合式 API 实战笔记', lv: 4, customize: '', parent: 0, type: 'comment' },
+      { coid: 2004, cid: 2001, author: 'bob', authorId: 5, avatar: avatarOf(5), text: '待审核的一条评论', created: now - 600, status: 'waiting', contenTitle: 'Vue 3 组合式 API 实战笔记', lv: 0, customize: '', parent: 0, type: 'comment' },
+      { coid: 2005, cid: 2002, author: '写作者', authorId: 3, avatar: avatarOf(3), text: '北岸那段路确实漂亮，下次带上我！', created: now - 2 * day, status: 'approved', contenTitle: '周末骑行：环湖一百公里记', lv: 4, customize: '', parent: 0, type: 'comment' },
+      { coid: 2006, cid: 2002, author: '站长', authorId: 1, avatar: avatarOf(1), text: '注意安全，记得戴头盔 [alu_05]', created: now - day, status: 'approved', contenTitle: '周末骑行：环湖一百公里记', lv: 7, customize: '站长', parent: 0, type: 'comment' },
     ],
     rewards: [
       { id: 2001, cid: 2001, uid: 1, num: 50, text: '好文', created: now - day },

@@ -13,7 +13,7 @@ const categories = [
   cat(5001, '技术交流', 'tech', 0, 90, '编程、工具与折腾'),
   cat(5002, '前端开发', 'frontend', 5001, 80),
   cat(5003, '后端与运维', 'backend', 5001, 70),
-  cat(5004, '生活随笔', 'life', 0, 60, '日常与感悟'),
+  cat(5004, '日常生活', 'daily', 0, 60, '日常与感悟'),
   cat(5005, '摄影分享', 'photo', 5004, 50),
   cat(5006, '游戏天地', 'games', 0, 40),
   cat(5007, '社区公告', 'notice', 0, 95),
@@ -21,7 +21,8 @@ const categories = [
   cat(5009, '问答求助', 'help', 0, 10),
 ]
 
-const tagNames = ['Vue', 'TypeScript', '前端', 'Linux', '数据库', '摄影', '旅行', '美食', '读书', '电影', '独立游戏',
+// Vue, TypeScript and 美食 are the front page's own tags
+const tagNames = ['前端', 'Linux', '数据库', '摄影', '旅行', '读书', '电影', '独立游戏',
   '效率工具', '开源', '安卓', 'iOS', '健身', '咖啡', '猫', '城市漫步', '手账', 'Docker', '算法', '设计', '音乐', '露营']
 const tags = tagNames.map((n, i) => tag(5101 + i, n, 100 - i * 3))
 

@@ -12,6 +12,7 @@ const sections = [
   { id: 6012, parent: 6001, name: '后端与运维', pic: pic('s7'), bg: '', slug: 'backend', text: '服务器、数据库、部署经验分享', order: 8, restrict: 0, type: 'section', isrecommend: 1 },
   { id: 6013, parent: 6002, name: '摄影分享', pic: pic('s2'), bg: pic('p5'), slug: 'photo', text: '晒出你镜头里的世界', order: 7, restrict: 0, type: 'section', isrecommend: 1 },
   { id: 6014, parent: 6002, name: '游戏天地', pic: pic('s3'), bg: '', slug: 'game', text: '', order: 6, restrict: 0, type: 'section', isrecommend: 0 },
+  { id: 801, parent: 6003, name: '社区公告', pic: '', bg: '', slug: 'announce', text: '版规、活动与更新说明', order: 4, restrict: 0, type: 'section', isrecommend: 0 },
   { id: 6015, parent: 6002, name: '美食探店', pic: '', bg: '', slug: 'food', text: '', order: 5, restrict: 0, type: 'section', isrecommend: 1 },
 ]
 
@@ -60,6 +61,13 @@ const posts = [
   post(6121, 6013, 6, '周末去海边拍的日落', '天气特别好，随手拍了几张，大家看看怎么样。', { images: [pic('p4'), pic('p5'), pic('p2')], isswiper: 1, views: 1520 }),
   post(6122, 6013, 3, '新手相机选购建议', '预算五千以内，推荐先买一台二手全画幅机身加一支定焦。'),
   post(6131, 6014, 5, '这个假期大家都在玩什么游戏？', '我最近在玩独立游戏，推荐几款给大家。'),
+  post(802, 801, 1, '社区版规（发帖前请先阅读）', '## 发帖须知\n\n1. 友善交流，对事不对人。\n2. 求助帖请写清环境与报错。\n3. 广告与引流内容会被删除。', {
+    isTop: 1,
+    created: now - 72 * h,
+    replyTime: now - 72 * h,
+    views: 640,
+  }),
+  post(803, 801, 1, '社区客户端 1.4.7 更新说明', '新增帖子草稿箱，修复了若干显示问题。', { created: now - 26 * h, replyTime: now - 26 * h }),
   // drafts of alice
   post(6151, 6011, 4, '草稿：小程序分包加载实践', '还没写完，先存一下。', { isDraft: 1, images: [pic('p2')] }),
   post(6152, 6013, 4, '草稿：城市夜景拍摄参数', '<p>三脚架、低 ISO、长曝光……</p>', { isDraft: 1, isMd: 0, images: [pic('p4'), pic('p5')] }),

@@ -13,4 +13,13 @@ describe('EmojiPicker', () => {
     expect(w.emitted('select')).toEqual([['[quyinniang_02]']])
     expect(w.find('.emoji-cell img').attributes('src')).toBe('/static/emoji/quyinniang/01.svg')
   })
+
+  it('follows and reports the bound pack', async () => {
+    const w = mount(EmojiPicker, { props: { pack: 'alu' } })
+    expect(w.findAll('.emoji-cell')).toHaveLength(29)
+    await w.findAll('[role=tab]')[1].trigger('click')
+    expect(w.emitted('update:pack')).toEqual([['adai']])
+    await w.setProps({ pack: 'paopao' })
+    expect(w.find('[aria-selected=true]').text()).toBe('泡泡')
+  })
 })

@@ -38,7 +38,10 @@ export function useFollowState(touid: () => number, initial: number) {
       data: { token: userToken(), touid: touid(), type: t },
       success(res) {
         ctx.delay(hideLoading, 1000)
-        showToast({ title: envelope(res)?.msg || NET_FAIL, icon: 'none' })
+        // the reply's own words whatever its code; an empty text shows nothing
+        const env = envelope(res)
+        if (!env) showToast({ title: NET_FAIL, icon: 'none' })
+        else if (env.msg) showToast({ title: env.msg, icon: 'none' })
         getIsFollow()
       },
       fail() {

@@ -170,8 +170,15 @@ describe('spaceItem', () => {
     expect(cards[4].find('.s-preview-sub').text()).toBe('120 积分剩余数量：3')
     expect(cards[5].find('.s-preview-pic').attributes('src')).toBe('https://p.example/v.png')
     expect(cards[5].find('.s-preview-sub').text()).toBe('从零开始')
+    expect(cards[5].find('.s-preview-sub').classes()).toContain('ellipsis')
     await cards[2].trigger('click')
     expect(opened()).toEqual(['/pages/space/info?id=3'])
+  })
+
+  it('a forwarded article or forum post previews a plain excerpt of its body', () => {
+    const row = (type: number, text: string) => ({ id: type, type, text: '', forwardJson: { title: 't', text }, userJson: user, created: 1 })
+    const w = mount(spaceItem, { props: { spaceList: [row(1, '# 标题\n\n正文[vip]会员[/vip]'), row(6, '<b>帖子</b>[hide]藏[/hide]')] } })
+    expect(w.findAll('[data-testid="space-preview-text"]').map((d) => d.text())).toEqual(['标题 正文', '帖子'])
   })
 
   it('an empty feed draws nothing', () => {
@@ -199,6 +206,14 @@ describe('forumItem', () => {
     await w.find('.f-title').trigger('click')
     await w.find('.f-text').trigger('click')
     expect(opened()).toEqual(['/pages/forum/info?id=9', '/pages/forum/info?id=9'])
+  })
+
+  it('shows the body as a plain excerpt, never the hidden or VIP parts, and no text row for an empty one', () => {
+    const text = '## 配置\n\n<p class="modal-mask">**显卡** [paopao_01]</p>[hide]回复可见的链接[/hide][vip]会员价[/vip]'
+    const w = mount(forumItem, { props: { item: { ...post, text } } })
+    expect(w.find('[data-testid="forum-card-text"]').text()).toBe('配置 显卡')
+    expect(w.html()).not.toMatch(/回复可见|会员价|modal-mask|\*\*/)
+    expect(mount(forumItem, { props: { item: { ...post, text: '[vip]全是会员内容[/vip]' } } }).find('.f-text').exists()).toBe(false)
   })
 })
 

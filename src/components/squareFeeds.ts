@@ -9,7 +9,7 @@ import { envelope } from '@/services/net'
 import { getUserInfo, storedToken, userToken, signOut, hasToken, type UserInfo } from '@/services/session'
 import { K } from '@/services/storageKeys'
 import API from '@/utils/api'
-import { markRooms, lastMsgText, type ChatRoom } from '@/utils/chat'
+import { nextRooms, lastMsgText, type ChatRoom } from '@/utils/chat'
 import { withPicLists } from '@/utils/spaces'
 import { useTabEvents } from '@/utils/tabEvents'
 
@@ -207,7 +207,7 @@ export function useSquareFeeds(o: SquareFeedOptions) {
   // --- chat rooms -------------------------------------------------------------------------
   function getMyChat() {
     if (!token.value) {
-      showToast({ title: '请先登录', icon: 'none', duration: 1000 })
+      showToast({ title: '请先登录', icon: 'none', duration: 1000, position: 'bottom' })
       return
     }
     net.request({
@@ -218,7 +218,7 @@ export function useSquareFeeds(o: SquareFeedOptions) {
         isLoad.value = 0
         const env = envelope(res)
         if (!env || env.code !== 1 || !Array.isArray(env.data) || !env.data.length) return
-        const next = markRooms(env.data as ChatRoom[], oldChatList)
+        const next = nextRooms(env.data as ChatRoom[], oldChatList, !chatList.value.length)
         if (!next) return
         chatList.value = next
         oldChatList = next

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { PageContext, PAGE_KEY } from '@/platform/page'
 import { $on, $off, $emit } from '@/platform/events'
 import { pullState } from '@/platform/scroll'
@@ -10,6 +10,7 @@ import * as device from '@/platform/device'
 import * as router from '@/platform/router'
 import $store from '@/services/theme'
 import { notchPadding, styleColour, launchTarget, useTabHost, HOSTS, POST_ENTRIES as P } from './tabHost'
+import { isForTab } from '@/utils/tabEvents'
 
 const calls: { url: string; data: Record<string, unknown>; method?: string; success?: (r: unknown) => void; fail?: (e: unknown) => void }[] = []
 vi.mock('@/platform/http', async (orig) => ({
@@ -44,9 +45,13 @@ function startHost(options: { tabsReady?: boolean } = {}) {
   return { ctx, host, wrapper }
 }
 
+/** The tab indexes an event reached on host page 1 (the page startHost makes); other pages' events are left out. */
 function listen(name: string) {
   const got: unknown[] = []
-  const fn = (p: unknown) => got.push(p)
+  const fn = (p: unknown) => {
+    const e = p as { page: number; index: number }
+    if (e.page === 1) got.push(e.index)
+  }
   $on(name, fn)
   return { got, off: () => $off(name, fn) }
 }
@@ -113,13 +118,18 @@ describe('tab events', () => {
     shows.off()
   })
 
-  it('a host covered by another page before the relay keeps quiet', () => {
-    const shows = listen('onShow')
+  it('a host covered at start (a launch article on top) still gives tab 0 its two shows, addressed to its own page', () => {
+    const all: unknown[] = []
+    const fn = (p: unknown) => all.push(p)
+    $on('onShow', fn)
     const { ctx } = startHost()
     ctx.fire('hide')
     vi.advanceTimersByTime(300)
-    expect(shows.got).toEqual([])
-    shows.off()
+    expect(all).toEqual([
+      { page: ctx.id, index: 0 },
+      { page: ctx.id, index: 0 },
+    ])
+    $off('onShow', fn)
   })
 
   it('a tab change and a re-tap each relay the new index and fetch the unread count', () => {
@@ -137,6 +147,25 @@ describe('tab events', () => {
     expect(shows.got).toEqual([1, 1])
     expect(unread().length).toBe(before + 2)
     shows.off()
+  })
+
+  it('each tab keeps its own scroll position in the shared page scroller', async () => {
+    const { ctx, host } = startHost()
+    const el = { scrollTop: 0 } as HTMLElement
+    ctx.scrollEl = el
+    const go = async (type: string, i: number) => {
+      host.tabbarChange(type, i)
+      await nextTick()
+      return el.scrollTop
+    }
+    el.scrollTop = 2000
+    expect(await go('find', 1)).toBe(0)
+    el.scrollTop = 300
+    expect(await go('home', 0)).toBe(2000)
+    expect(await go('find', 1)).toBe(300)
+    // a re-tap of the shown tab leaves the position alone
+    el.scrollTop = 120
+    expect(await go('find', 1)).toBe(120)
   })
 
   it('a return to the host relays the tab shown; pull-down and bottom carry it too', () => {
@@ -252,5 +281,17 @@ describe('back key', () => {
     if (seen()) shown++
     expect(vi.mocked(device.quit).mock.calls.length > 0).toBe(quits)
     expect(shown).toBe(toasts)
+  })
+})
+
+describe('tab event addressing', () => {
+  it.each([
+    [{ page: 1, index: 2 }, 1, 2, true],
+    [{ page: 2, index: 2 }, 1, 2, false],
+    [{ page: 1, index: 0 }, 1, 2, false],
+    [2, 1, 2, true],
+    [0, 1, 2, false],
+  ])('%j reaches tab %i/%i: %s', (payload, page, index, want) => {
+    expect(isForTab(payload, page, index)).toBe(want)
   })
 })

@@ -1,5 +1,5 @@
-import { ref } from 'vue'
-import { usePage, onLoad, onShow, onHide, onReady, onUnload, onBackPress, onPullDownRefresh, onReachBottom } from '@/platform/page'
+import { ref, nextTick } from 'vue'
+import { usePage, onLoad, onShow, onReady, onUnload, onBackPress, onPullDownRefresh, onReachBottom } from '@/platform/page'
 import { navigateTo, buildUrl } from '@/platform/router'
 import { stopPullDownRefresh } from '@/platform/scroll'
 import { showToast } from '@/platform/ui'
@@ -13,6 +13,7 @@ import { hasToken, userToken } from '@/services/session'
 import $store from '@/services/theme'
 import API from '@/utils/api'
 import { useStartNotices } from './startNotices'
+import type { TabEvent } from '@/utils/tabEvents'
 
 export const RELAY_MS = 200
 export const POLL_MS = 5000
@@ -111,15 +112,14 @@ export function useTabHost(config: HostConfig) {
   const paddingBottomHeight = ref(0)
   const backButtonPress = ref(0)
 
-  // both hosts' screens hear these events: a host covered by another page before its relay keeps quiet
-  let shown = false
+  // both hosts' screens hear these events, so each names its own host page
+  const to = (index: number): TabEvent => ({ page: ctx.id, index })
   // a tab screen loads its code on its own; shows meant for it before it listens wait for it
   const readyTabs = new Set<number>()
   const owed = new Map<number, number>()
   function relay(index: number) {
     ctx.delay(() => {
-      if (!shown) return
-      if (readyTabs.has(index)) $emit('onShow', index)
+      if (readyTabs.has(index)) $emit('onShow', to(index))
       else owed.set(index, (owed.get(index) ?? 0) + 1)
     }, RELAY_MS)
   }
@@ -128,7 +128,7 @@ export function useTabHost(config: HostConfig) {
     readyTabs.add(p.index)
     const n = owed.get(p.index) ?? 0
     owed.delete(p.index)
-    for (let i = 0; i < n; i++) $emit('onShow', p.index)
+    for (let i = 0; i < n; i++) $emit('onShow', to(p.index))
   }
   $on('tabReady', onTabReady)
 
@@ -146,8 +146,24 @@ export function useTabHost(config: HostConfig) {
     })
   }
 
+  // the tabs share the host page's scroller: each keeps its own position
+  const scrollTops = new Map<number, number>()
+  function restoreScroll(el: HTMLElement, index: number, want: number, tries = 0) {
+    el.scrollTop = want
+    const got = el.scrollTop
+    if (got >= want) return
+    // the tab was still short (it redraws from its cache first): try again unless the reader has scrolled since
+    ctx.delay(() => {
+      if (curPage.value === index && el.scrollTop === got && tries < 10) restoreScroll(el, index, want, tries + 1)
+    }, 100)
+  }
   function tabbarChange(type: string, index: number) {
     isPost.value = false
+    const el = ctx.scrollEl
+    if (el && index !== curPage.value) {
+      scrollTops.set(curPage.value, el.scrollTop)
+      void nextTick(() => restoreScroll(el, index, scrollTops.get(index) ?? 0))
+    }
     curPage.value = index
     curType.value = type
     unreadNum()
@@ -190,21 +206,19 @@ export function useTabHost(config: HostConfig) {
   })
 
   onShow(() => {
-    shown = true
     relay(curPage.value)
     readLaunch()
     unreadNum()
   })
 
   onReady(() => relay(0))
-  onHide(() => (shown = false))
 
   onPullDownRefresh(() => {
-    $emit('onPullDownRefresh', curPage.value)
+    $emit('onPullDownRefresh', to(curPage.value))
     ctx.delay(stopPullDownRefresh, PULL_STOP_MS)
   })
 
-  onReachBottom(() => $emit('onReachBottom', curPage.value))
+  onReachBottom(() => $emit('onReachBottom', to(curPage.value)))
 
   // the host never leaves itself: a second press within a second quits the app
   onBackPress(() => {

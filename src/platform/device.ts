@@ -50,10 +50,10 @@ export function windowWidth(): number {
 
 const env = import.meta.env as Record<string, string | undefined>
 export function versionName(): string {
-  return env.VITE_APP_VERSION || '1.0.0'
+  return env.VITE_APP_VERSION || '1.4.7'
 }
 export function versionCode(): number {
-  return Number(env.VITE_APP_VERSION_CODE || 100)
+  return Number(env.VITE_APP_VERSION_CODE || 42)
 }
 
 // Launch arguments: "?info=..." or "?scan=..." handed to the app by a link.

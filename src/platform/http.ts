@@ -141,3 +141,32 @@ export async function getJSONFile<T>(url: string, timeoutMs: number): Promise<T>
     done()
   }
 }
+
+export interface FileReply {
+  statusCode: number
+  /** The reply's content type, without parameters. */
+  type: string
+  blob: Blob
+}
+
+/**
+ * A form-encoded POST whose reply is a file (an export). The fields travel in the body, never in
+ * the address, so a token is not left in logs or history. Envelope replies come back as well: the
+ * caller reads `type` to tell them apart.
+ */
+export function postForFile(url: string, data: RequestRecord['data'] = {}, timeoutMs = 60000): Promise<FileReply> {
+  const { signal, done } = withTimeout(timeoutMs)
+  return fetch(url, {
+    method: 'POST',
+    credentials: 'include',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: encodeForm(data),
+    signal,
+  })
+    .then(async (res) => {
+      const blob = await res.blob()
+      const type = (res.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase()
+      return { statusCode: res.status, type, blob }
+    })
+    .finally(done)
+}

@@ -19,3 +19,10 @@ export function onKeyboardHeightChange(fn: (height: number) => void): () => void
     vv.removeEventListener('scroll', check)
   }
 }
+
+/** The caret (selection start) of a text field, or of the focused one; null when there is none. */
+export function caretOf(target?: EventTarget | null): number | null {
+  const el = (target ?? (typeof document !== 'undefined' ? document.activeElement : null)) as HTMLTextAreaElement | null
+  if (!el || (el.tagName !== 'TEXTAREA' && el.tagName !== 'INPUT')) return null
+  return typeof el.selectionStart === 'number' ? el.selectionStart : null
+}

@@ -79,6 +79,20 @@ export function saveImage(url: string, name?: string): void {
   a.remove()
 }
 
+/** Saves bytes as a file under `name` (a download in the web build). */
+export function saveFile(blob: Blob, name: string): void {
+  const url = URL.createObjectURL(blob)
+  const a = document.createElement('a')
+  a.href = url
+  a.download = name
+  a.rel = 'noopener'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+  // the download has taken the bytes by the next turn
+  setTimeout(() => URL.revokeObjectURL(url), 1000)
+}
+
 export async function setClipboard(text: string, toast = '复制成功'): Promise<void> {
   try {
     await navigator.clipboard.writeText(text)

@@ -1,7 +1,7 @@
 import MarkdownIt from 'markdown-it'
 import hljs from 'highlight.js/lib/core'
 import { codeLanguages } from './codeLanguages'
-import { sanitizeHtml } from '@/utils/sanitize'
+import { sanitizeHtml } from './sanitize'
 
 // Markdown or HTML in, one sanitised HTML out, with code highlighted in the view's "hl-" classes.
 for (const [name, lang] of Object.entries(codeLanguages)) hljs.registerLanguage(name, lang)

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { parseQuery, parseUrl, buildUrl, registerPages, navigateTo, redirectTo, reLaunch, navigateBack, stack, pageMounted, systemBack } from './router'
+import { parseQuery, parseUrl, buildUrl, registerPages, navigateTo, redirectTo, reLaunch, navigateBack, stack, pageMounted, systemBack, watchForeground } from './router'
 import { uiState } from './ui'
 
 const Page = defineComponent({ render: () => h('div') })
@@ -54,6 +54,29 @@ describe('page stack', () => {
     await navigateBack()
     expect(events).toEqual(['one:hide', 'two:load', 'two:show', 'two:unload', 'one:show'])
     expect(stack.length).toBe(1)
+  })
+
+  it('going to the background hides the top page and coming back shows it, once, for visibility and device resume', async () => {
+    await navigateTo('/pages/a/two')
+    track()
+    events.length = 0
+    const stop = watchForeground()
+    let state: DocumentVisibilityState = 'visible'
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+    const visibility = (v: DocumentVisibilityState) => {
+      state = v
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    visibility('hidden')
+    visibility('visible')
+    document.dispatchEvent(new Event('pause'))
+    document.dispatchEvent(new Event('resume'))
+    document.dispatchEvent(new Event('resume'))
+    expect(events).toEqual(['two:hide', 'two:show', 'two:hide', 'two:show'])
+    stop()
+    visibility('hidden')
+    expect(events).toHaveLength(4)
+    delete (document as any).visibilityState
   })
 
   it('replaces the top page and relaunches with an empty stack', async () => {

@@ -262,6 +262,24 @@ export function startHashMirror(): string | null {
   return h ? '/' + h : null
 }
 
+/**
+ * The app going to the background hides the top page and coming back shows it again, as a page
+ * show does: for the document's visibility and for a device shell's pause and resume events.
+ */
+export function watchForeground(doc: Document = document): () => void {
+  const onVisibility = () => (doc.visibilityState === 'hidden' ? hideTop() : showTop())
+  const onPause = () => hideTop()
+  const onResume = () => showTop()
+  doc.addEventListener('visibilitychange', onVisibility)
+  doc.addEventListener('pause', onPause)
+  doc.addEventListener('resume', onResume)
+  return () => {
+    doc.removeEventListener('visibilitychange', onVisibility)
+    doc.removeEventListener('pause', onPause)
+    doc.removeEventListener('resume', onResume)
+  }
+}
+
 /** The device back key: the top page may keep the press through onBackPress. */
 export function systemBack(): void {
   const t = top()

@@ -66,6 +66,36 @@ describe('list paging', () => {
     }
   })
 
+  it.each([
+    ['a failure', { fail: true }],
+    ['a refusal', { body: { code: 0, msg: 'x' } }],
+    ['no envelope', { body: '<html>' }],
+  ])('a reload ending in %s resets an earlier end or loading text', async (_name, bad) => {
+    const p = paging('没有更多文章了')
+    const r1 = p.reload()
+    pending[0].answer({ body: rows() })
+    await r1
+    expect(p.moreText.value).toBe('没有更多文章了')
+    const r2 = p.reload()
+    pending[1].answer(bad)
+    await r2
+    expect(p.moreText.value).toBe('加载更多')
+  })
+
+  it('a reload keeps a next page of the same query that is on its way', async () => {
+    const p = paging()
+    const r1 = p.reload()
+    pending[0].answer({ body: rows(1, 2) })
+    await r1
+    const m = p.loadMore()
+    const r2 = p.reload()
+    pending[2].answer({ body: rows(1, 2) })
+    pending[1].answer({ body: rows(3, 4) })
+    await Promise.all([m, r2])
+    expect(p.list.value.map((r) => r.id)).toEqual([1, 2, 3, 4])
+    expect(p.page.value).toBe(2)
+  })
+
   it('drops replies of an earlier query', async () => {
     const p = paging()
     void p.reload()

@@ -108,16 +108,17 @@ export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
     }
   }
 
-  /** Loads page 1 and replaces the rows. */
+  /** Loads page 1 and replaces the rows; a next page of the same query already on its way still lands. */
   function reload(): Promise<void> {
-    const my = ++gen
+    const my = gen
     return new Promise((resolve) => {
       send(1, my, (rows, env) => {
+        // a failure or refusal leaves no earlier "loading" or end text behind
+        moreText.value = rows && !rows.length ? endText : '加载更多'
         if (rows) {
           const shaped = opts.map ? opts.map(rows, 1) : rows
           list.value = shaped
           page.value = 1
-          moreText.value = rows.length ? '加载更多' : endText
           opts.onFirstPage?.(shaped, env!)
         }
         isLoad.value = 0

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, it, expect } from 'vitest'
-import { markRooms, mergeNewest, mergeOlder, markHtml, lastMsgText, type ChatRoom, type ChatMessage, siteLastMsgText, type SiteRoom } from './chat'
+import { markRooms, nextRooms, mergeNewest, mergeOlder, markHtml, lastMsgText, type ChatRoom, type ChatMessage, siteLastMsgText, type SiteRoom } from './chat'
 
 const room = (id: number, lastTime: number, msgNum: number, extra: Partial<ChatRoom> = {}): ChatRoom => ({ id, type: 1, name: 'g' + id, lastTime, msgNum, ...extra })
 
@@ -23,6 +23,18 @@ describe('markRooms', () => {
     const out = markRooms(fetched, old)!
     const got = Object.fromEntries(out.map((r) => [r.id, [r.isNew, r.unRead]]))
     expect(got).toEqual(want)
+  })
+})
+
+describe('nextRooms', () => {
+  const stored = [room(1, 10, 3, { isNew: 1, unRead: 2 }), room(2, 5, 1)]
+  it.each([
+    ['an empty shown list takes rooms equal to the stored ones, unmarked', true, [room(1, 10, 3), room(2, 5, 1)], { 1: [0, 0], 2: [0, 0] }],
+    ['a filled shown list keeps itself for equal rooms', false, [room(1, 10, 3), room(2, 5, 1)], null],
+    ['an empty shown list still marks a changed list', true, [room(1, 20, 5), room(2, 5, 1)], { 1: [1, 2], 2: [0, 0] }],
+  ])('%s', (_name, shownEmpty, fetched, want) => {
+    const out = nextRooms(fetched, stored, shownEmpty)
+    expect(out && Object.fromEntries(out.map((r) => [r.id, [r.isNew, r.unRead]]))).toEqual(want)
   })
 })
 

@@ -52,6 +52,16 @@ export function markRooms(fetched: ChatRoom[], old: ChatRoom[]): ChatRoom[] | nu
   return rows
 }
 
+/**
+ * The rooms to show after a fetch, or null to keep the shown list. An empty shown list
+ * always takes the fetched rooms (unmarked), even when they equal the stored ones.
+ */
+export function nextRooms(fetched: ChatRoom[], old: ChatRoom[], shownEmpty: boolean): ChatRoom[] | null {
+  const next = markRooms(fetched, old)
+  if (next || !shownEmpty) return next
+  return markRooms(fetched, [])
+}
+
 export interface ChatMessage {
   id?: number
   created: number

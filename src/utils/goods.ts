@@ -55,3 +55,23 @@ export function vipPrice(price: unknown, vipDiscount: unknown): number {
   const v = Math.trunc(Number(price) * Number(vipDiscount))
   return Number.isFinite(v) ? v : Number(price) || 0
 }
+
+/** What the goods details page stores under `userShopinfo`. */
+export interface ShopDraft {
+  imgurl: string
+  price: string | number
+  num: string | number
+  value: string
+  vipDiscount: string
+}
+
+// "Empty" is absent or the empty text: a loaded price or stock of 0 passes.
+const blank = (v: unknown) => v === undefined || v === null || v === ''
+
+/** The refusal of a details save, in the order it is checked; null when the draft may be stored. */
+export function detailsError(d: Partial<ShopDraft>): string | null {
+  if (blank(d.imgurl) || blank(d.value) || blank(d.price) || blank(d.num)) return '请输入正确的参数'
+  if (Number(d.price) < 0 || Number(d.num) < 0) return '请输入正确的参数'
+  if (!/^\d+$/.test(String(d.price))) return '价格必须为整数'
+  return null
+}

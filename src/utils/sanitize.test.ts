@@ -29,6 +29,13 @@ describe('sanitizeHtml', () => {
     expect(out).toContain('<td>1</td>')
   })
 
+  it('keeps a scheme-less picture path but no other scheme on a picture', () => {
+    expect(sanitizeHtml("<img src='static/emoji/paopao/01.svg' class='tImg'>")).toContain('src="static/emoji/paopao/01.svg"')
+    expect(sanitizeHtml('<img src="javascript:alert(1)">')).not.toContain('javascript')
+    expect(sanitizeHtml('<img src="data:image/svg+xml,x">')).not.toContain('data:')
+    expect(sanitizeHtml('<img src="//evil.example/p.png">')).not.toContain('evil')
+  })
+
   it('gives the empty text for nothing', () => {
     expect(sanitizeHtml(undefined)).toBe('')
   })

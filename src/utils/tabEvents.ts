@@ -9,12 +9,27 @@ export interface TabHandlers {
   onReachBottom?: () => void
 }
 
+/** A tab event addressed to one host page's tab. */
+export interface TabEvent {
+  page: number
+  index: number
+}
+
+/** Whether an event is for this tab: an addressed one only for its own host, a bare index for any. */
+export function isForTab(payload: unknown, page: number, index: number): boolean {
+  if (payload && typeof payload === 'object') {
+    const p = payload as Partial<TabEvent>
+    return p.page === page && p.index === index
+  }
+  return Number(payload) === index
+}
+
 export function useTabEvents(index: () => number, handlers: TabHandlers): void {
   const page = usePage()
   const names = ['onShow', 'onPullDownRefresh', 'onReachBottom'] as const
   const listeners = names.map((name) => {
     const fn = (payload: unknown) => {
-      if (Number(payload) === index()) handlers[name]?.()
+      if (isForTab(payload, page.id, index())) handlers[name]?.()
     }
     return [name, fn] as const
   })

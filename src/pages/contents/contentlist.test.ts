@@ -36,11 +36,11 @@ const listCalls = () => sent.filter((r) => !path(r).endsWith('metasList'))
 
 describe('which page each list kind asks for', () => {
   it.each([
-    [{ type: 'meta', id: '5', title: '#Vue#' }, 'typechoMetas/selectContents', { searchParams: { mid: 5 }, order: 'created', token: undefined }],
+    [{ type: 'meta', id: '5', title: '#Vue#' }, 'typechoMetas/selectContents', { searchParams: { mid: '5' }, order: 'created', token: undefined }],
     [{ type: 'all', id: '0', title: '全部文章' }, 'typechoContents/contentsList', { searchParams: { type: 'post' }, order: 'created', token: '' }],
     [{ type: 'top', id: 'likes', title: '排行榜' }, 'typechoContents/contentsList', { searchParams: { type: 'post' }, order: 'likes', token: '' }],
     [{ type: 'top', id: 'nothing', title: '排行榜' }, 'typechoContents/contentsList', { searchParams: { type: 'post' }, order: 'commentsNum', token: '' }],
-    [{ type: 'user', id: '4', title: 'Alice' }, 'typechoContents/contentsList', { searchParams: { type: 'post', authorId: 4 }, order: 'created', token: '' }],
+    [{ type: 'user', id: '4', title: 'Alice' }, 'typechoContents/contentsList', { searchParams: { type: 'post', authorId: '4' }, order: 'created', token: '' }],
   ])('%j', (query, endpoint, expected) => {
     open(query)
     const [first] = listCalls()

@@ -46,3 +46,53 @@ describe('section home order tabs', () => {
     w.unmount()
   })
 })
+
+describe('section home follow and sign-in', () => {
+  beforeEach(() => {
+    pending.length = 0
+    localStorage.setItem('userinfo', JSON.stringify({ uid: 4, name: 'alice', token: 'tok-alice' }))
+    localStorage.setItem('token', 'tok-alice')
+  })
+
+  function reply(path: string, body: unknown) {
+    const i = pending.findIndex((r) => r.url.endsWith(path))
+    if (i < 0) throw new Error('no request ' + path)
+    const [r] = pending.splice(i, 1)
+    r.success?.({ data: body, statusCode: 200 })
+  }
+
+  const replies: [string, unknown][] = [
+    ['code 1', { code: 1, msg: '成功', data: null }],
+    ['code 0', { code: 0, msg: '不行', data: null }],
+    ['another code', { code: 2, msg: '', data: null }],
+    ['no envelope', '<html>'],
+  ]
+
+  async function open(isFollow: number) {
+    const w = mount(home, { global: { components: { forumItem } } })
+    usePage().fire('load', { id: '6011' })
+    reply('typechoForum/sectionInfo', { code: 1, msg: '', data: { name: '前端开发', clockNum: 3, isFollow, isClock: 0 } })
+    await flushPromises()
+    return w
+  }
+
+  it.each(replies)('follow answered by %s changes only on code 1', async (name, body) => {
+    const w = await open(0)
+    await w.find('.act').trigger('click')
+    reply('typechoForum/sectionFollow', body)
+    await flushPromises()
+    expect(w.find('.act').text()).toBe(name === 'code 1' ? '签到' : '关注')
+    w.unmount()
+  })
+
+  it.each(replies)('sign-in answered by %s changes only on code 1', async (name, body) => {
+    const w = await open(1)
+    await w.find('.act').trigger('click')
+    reply('typechoForum/sectionClock', body)
+    await flushPromises()
+    const ok = name === 'code 1'
+    expect(w.find('.act').text()).toBe(ok ? '已签到' : '签到')
+    expect(w.find('.counts').text()).toContain(ok ? '今日签到 4' : '今日签到 3')
+    w.unmount()
+  })
+})

@@ -34,6 +34,19 @@ describe('find tab events', () => {
     expect(paths()).toEqual(LOAD)
   })
 
+  it('asks each section with its own fields, in load order', () => {
+    mount(find, { props: { curPage: 1 }, global: { stubs } })
+    $emit('onShow', 1)
+    const sent = calls.map((c) => ({ ...c.fields, searchParams: c.fields.searchParams ? JSON.parse(c.fields.searchParams) : '' }))
+    expect(sent).toEqual([
+      { searchParams: '', limit: 5, page: 1, order: 'posttime', token: '' },
+      { searchParams: { status: '1', isView: '1' }, limit: 4, page: 1, order: 'sellNum' },
+      { searchParams: { type: 'post', isrecommend: 1 }, limit: 5, page: 1, order: 'modified', token: '' },
+      { searchParams: { type: 'category', parent: 0 }, limit: 15, page: 1, order: 'order' },
+      { searchParams: { type: 'tag' }, limit: 20, page: 1, order: 'count' },
+    ])
+  })
+
   it('keeps tags on an empty reply, empties goods on an empty reply, and caches tags', async () => {
     const w = mount(find, { props: { curPage: 1 }, global: { stubs } })
     $emit('onShow', 1)

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
-import { calls, fakeRequest, paths, last, ok } from '@/test/fakeHttp'
+import { calls, fakeRequest, paths, last, ok, type Call } from '@/test/fakeHttp'
 import { $emit } from '@/platform/events'
 import { uiState } from '@/platform/ui'
 
@@ -97,6 +97,28 @@ describe('user tab events', () => {
     await flushPromises()
     expect(uiState.toast.title).toBe('今天已经签到过了')
     expect(w2.find('.clock-btn').text()).toBe('签到')
+  })
+
+  it.each([
+    ['a reply that is no envelope', (c: Call) => c.reply('<html>502</html>')],
+    ['no reply', (c: Call) => c.failNow()],
+  ])('sign-in with %s toasts the network text; the indicator hides 500 ms after the answer', async (_name, answer) => {
+    signIn()
+    const w = show()
+    last('typechoUsers/userData')!.reply(ok({ isClock: 0 }))
+    await flushPromises()
+    vi.useFakeTimers()
+    await w.find('.clock-btn').trigger('click')
+    expect(uiState.loading.visible).toBe(true)
+    answer(last('typechoUserlog/addLog')!)
+    expect(uiState.toast.title).toBe('网络开小差了哦')
+    // the toast ends the box at once on the device; here the delayed hide is what is timed
+    uiState.loading.visible = true
+    vi.advanceTimersByTime(499)
+    expect(uiState.loading.visible).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(uiState.loading.visible).toBe(false)
+    expect(w.find('.clock-btn').text()).toBe('签到')
   })
 
   it.each([

@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import { startServer, type StandIn } from './server'
+import { lastCaptcha } from './captcha'
+
+let s: StandIn | null = null
+afterEach(async () => {
+  await s?.close()
+  s = null
+  vi.restoreAllMocks()
+})
+
+describe('the stand-in server', () => {
+  it.each([
+    [false, 404],
+    [true, 200],
+  ])('with test controls %s answers /__test/ with %i', async (testControls, status) => {
+    s = await startServer({ port: 0, testControls })
+    for (const path of ['__test/requests', '__test/db/users', '__test/captcha']) {
+      expect((await fetch(s.url + path)).status, path).toBe(status)
+    }
+    expect((await fetch(s.url + '__test/reset', { method: 'POST', body: '{}' })).status).toBe(status)
+  })
+
+  it('prints a reset code on its console and never in the reply', async () => {
+    s = await startServer({ port: 0 })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const kaptcha = await fetch(s.url + 'typechoUsers/getKaptcha')
+    const cookie = (kaptcha.headers.get('set-cookie') ?? '').split(';')[0]
+    const body = new URLSearchParams({ name: 'alice', verifyCode: lastCaptcha() })
+    const reply = await fetch(s.url + 'typechoUsers/SendCode', { method: 'POST', body, headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' } })
+    const text = await reply.text()
+    const code = String(s.db.t('authCodes').find((r) => r.kind === 'reset')?.code ?? '')
+    expect(code).toMatch(/^\d{6}$/)
+    expect(text).not.toContain(code)
+    expect(log.mock.calls.map((c) => String(c[0])).join('\n')).toContain(`code ${code} for alice <alice@example.com>`)
+  })
+})

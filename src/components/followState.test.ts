@@ -1,0 +1,38 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { calls, fakeRequest, last } from '@/test/fakeHttp'
+import { uiState } from '@/platform/ui'
+
+vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
+
+import { useFollowState } from './followState'
+
+function host() {
+  let api!: ReturnType<typeof useFollowState>
+  mount(defineComponent({ setup: () => ((api = useFollowState(() => 7, 0)), () => h('div')) }))
+  return api
+}
+
+beforeEach(() => {
+  calls.length = 0
+  uiState.toast.title = ''
+})
+
+describe('follow', () => {
+  it.each([
+    ['a refusal with words', { code: 0, msg: '不能关注自己', data: null }, '不能关注自己'],
+    ['success with words', { code: 1, msg: '关注成功', data: null }, '关注成功'],
+    ['an empty text, code 1', { code: 1, msg: '', data: null }, ''],
+    ['an empty text, code 0', { code: 0, msg: '', data: null }, ''],
+    ['no envelope', '<html>', '网络开小差了哦'],
+  ])('%s toasts %j and reads the state back', (_name, reply, toast) => {
+    const f = host()
+    f.follow(1)
+    expect(f.isFollow.value).toBe(1)
+    expect(last('typechoUsers/follow')!.fields).toMatchObject({ touid: 7, type: 1 })
+    last('typechoUsers/follow')!.reply(reply)
+    expect(uiState.toast.title).toBe(toast)
+    expect(last('typechoUsers/isFollow')).toBeDefined()
+  })
+})

@@ -1,0 +1,106 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { mount, enableAutoUnmount } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
+import { calls, fakeRequest, last, ok } from '@/test/fakeHttp'
+import { $emit } from '@/platform/events'
+import { uiState } from '@/platform/ui'
+
+vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => true) }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<typeof import('@/platform/router')>()), ...nav }))
+
+import { useSquareFeeds, SPACE_SUB, CHAT_SUB } from './squareFeeds'
+import SpaceFeed from './SpaceFeed.vue'
+
+const TAB = 2
+function start(first: number) {
+  let feeds!: ReturnType<typeof useSquareFeeds>
+  mount(defineComponent({ setup: () => ((feeds = useSquareFeeds({ first, curPage: () => TAB, openOther: () => {} })), () => h('div')) }))
+  $emit('onShow', TAB)
+  return feeds
+}
+const count = (path: string) => calls.filter((c) => c.path === path).length
+const room = (id: number, lastTime: number) => ({ id, type: 1, name: 'g' + id, lastTime, msgNum: 1, lastMsg: { type: 0, text: 'x', uid: 9 } })
+
+enableAutoUnmount(afterEach)
+beforeEach(() => {
+  calls.length = 0
+  localStorage.clear()
+  localStorage.setItem('userinfo', JSON.stringify({ uid: 4, name: 'alice', token: 'tok-alice' }))
+  localStorage.setItem('token', 'tok-alice')
+  nav.navigateTo.mockClear()
+  vi.useFakeTimers()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('square chat rooms', () => {
+  it('asks 30 rooms by last time at once and every 4000 ms; the search page stops it', () => {
+    const f = start(CHAT_SUB)
+    expect(last('typechoChat/allChat')!.fields).toEqual({ token: 'tok-alice', limit: 30, page: 1, type: '', order: 'lastTime' })
+    expect(count('typechoChat/allChat')).toBe(1)
+    vi.advanceTimersByTime(3999)
+    expect(count('typechoChat/allChat')).toBe(1)
+    vi.advanceTimersByTime(1)
+    expect(count('typechoChat/allChat')).toBe(2)
+    f.toSearch()
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/contents/search')
+    vi.advanceTimersByTime(12000)
+    expect(count('typechoChat/allChat')).toBe(2)
+  })
+
+  it('a poll after the sign-in ran out toasts "请先登录" at the bottom and sends nothing', () => {
+    start(CHAT_SUB)
+    last('typechoUsers/userStatus')!.reply({ code: 0, msg: '', data: null })
+    const n = count('typechoChat/allChat')
+    vi.advanceTimersByTime(4000)
+    expect(count('typechoChat/allChat')).toBe(n)
+    expect([uiState.toast.title, uiState.toast.position]).toEqual(['请先登录', 'bottom'])
+  })
+
+  it('an empty shown list takes fetched rooms equal to the stored ones', () => {
+    const rooms = [room(1, 10), room(2, 5)]
+    localStorage.setItem('AllchatList', JSON.stringify(rooms.map((r) => ({ ...r, isNew: 0, unRead: 0 }))))
+    const f = start(CHAT_SUB)
+    expect(f.chatList.value).toEqual([])
+    last('typechoChat/allChat')!.reply(ok(rooms))
+    expect(f.chatList.value.map((r) => r.id)).toEqual([1, 2])
+  })
+})
+
+describe('square spaces', () => {
+  const space = (id: number) => ({ id, type: 0, text: 't' + id, pic: '', uid: 4 })
+
+  it('shows the loading picture until the first space reply, then the empty text', async () => {
+    let feeds!: ReturnType<typeof useSquareFeeds>
+    const w = mount(
+      defineComponent({
+        setup: () => {
+          feeds = useSquareFeeds({ first: SPACE_SUB, curPage: () => TAB, openOther: () => {} })
+          return () => h(SpaceFeed, { feeds })
+        },
+      }),
+      { global: { stubs: { spaceItem: true } } },
+    )
+    $emit('onShow', TAB)
+    await nextTick()
+    expect(w.find('[data-testid="space-loading"] img').attributes('src')).toBe('/static/loading.gif')
+    expect(w.text()).not.toContain('加载中')
+    last('typechoSpace/followSpace')!.reply(ok([]))
+    await nextTick()
+    expect(w.find('[data-testid="space-loading"]').exists()).toBe(false)
+    expect(w.text()).toContain('暂时没有动态哦！')
+  })
+
+  it('shows the cached list at a show and stores only the rows of the latest page', () => {
+    localStorage.setItem('spaceList', JSON.stringify([space(7)]))
+    const f = start(SPACE_SUB)
+    expect(f.spaceList.value.map((s) => s.id)).toEqual([7])
+    last('typechoSpace/followSpace')!.reply(ok([space(1), space(2)]))
+    expect(JSON.parse(localStorage.getItem('spaceList')!).map((s: { id: number }) => s.id)).toEqual([1, 2])
+    f.loadMore()
+    expect(last('typechoSpace/followSpace')!.fields.page).toBe(2)
+    last('typechoSpace/followSpace')!.reply(ok([space(3)]))
+    expect(f.spaceList.value.map((s) => s.id)).toEqual([1, 2, 3])
+    expect(JSON.parse(localStorage.getItem('spaceList')!).map((s: { id: number }) => s.id)).toEqual([3])
+  })
+})

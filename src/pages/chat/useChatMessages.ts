@@ -1,0 +1,193 @@
+// The room's messages: the poll, older pages, sending texts and pictures.
+import { ref, type Ref } from 'vue'
+import type { PageContext } from '@/platform/page'
+import { navigateTo } from '@/platform/router'
+import { pageScrollTo } from '@/platform/scroll'
+import { showToast, showLoading, hideLoading } from '@/platform/ui'
+import { chooseImage } from '@/platform/media'
+import { uploadFile } from '@/platform/http'
+import type { useNet } from '@/services/composables'
+import { envelope, uploadUrl } from '@/services/net'
+import { userToken, type UserInfo } from '@/services/session'
+import API from '@/utils/api'
+import { mergeNewest, mergeOlder, type ChatMessage } from '@/utils/chat'
+
+type Net = ReturnType<typeof useNet>
+
+/** A row on screen: a provisional one carries its own `pending` key until the server's copy replaces it. */
+export type ShownMessage = ChatMessage & { pending?: string }
+
+/** The key a row is drawn and removed by. */
+export function rowKey(m: ShownMessage): string {
+  return m.id != null ? 'm' + m.id : String(m.pending)
+}
+
+let nextPending = 0
+
+export function useChatMessages(ctx: PageContext, net: Net, userInfo: Ref<UserInfo | null>) {
+  const chatid = ref(0)
+  const msgList = ref<ShownMessage[]>([])
+  const page = ref(1)
+  let lastid: number | null = null
+  let lastTime = 0
+  let poll: ReturnType<typeof setInterval> | null = null
+  const moreText = ref('获取更多')
+  // -1 until the first answer of msgList, then 0 idle, 1 while older messages load
+  const loadState = ref(-1)
+  const msg = ref('')
+
+  function startPoll() {
+    stopPoll()
+    if (chatid.value) poll = ctx.interval(() => getMsgList(false), 3000)
+  }
+  function stopPoll() {
+    if (poll !== null) ctx.clear(poll)
+    poll = null
+  }
+
+  function scrollEnd(ms: number) {
+    ctx.delay(() => pageScrollTo({ scrollTop: 1e9 }), ms)
+  }
+
+  function afterApply() {
+    const last = msgList.value[msgList.value.length - 1]
+    if (last && Number(last.created) > lastTime) {
+      scrollEnd(100)
+      lastTime = Number(last.created)
+    }
+  }
+
+  /** older: the page before the oldest loaded one; force: apply even when the newest id is unchanged. */
+  function getMsgList(older: boolean, force = false) {
+    const p = older ? page.value + 1 : 1
+    net.request({
+      url: API.msgList(),
+      data: { token: userToken(), chatid: chatid.value, limit: 200, page: p },
+      success(res) {
+        loadState.value = 0
+        moreText.value = '获取更多'
+        const env = envelope(res)
+        if (!env || env.code !== 1 || !Array.isArray(env.data)) return
+        const rows = env.data as ChatMessage[]
+        if (!rows.length) {
+          moreText.value = '没有更多数据了'
+          return
+        }
+        if (older) {
+          page.value = p
+          msgList.value = mergeOlder(msgList.value, rows)
+        } else {
+          if (!force && Number(rows[0].id) === lastid) return
+          lastid = Number(rows[0].id)
+          msgList.value = mergeNewest(msgList.value, rows)
+        }
+        afterApply()
+      },
+      fail() {
+        loadState.value = 0
+        moreText.value = '获取更多'
+      },
+    })
+  }
+
+  function loadMore() {
+    if (loadState.value !== 0) return
+    loadState.value = 1
+    moreText.value = '正在加载中...'
+    getMsgList(true)
+  }
+
+  function needMember(): boolean {
+    if (userInfo.value) return true
+    showToast({ title: '请先登录', icon: 'none' })
+    stopPoll()
+    void navigateTo('/pages/user/login')
+    return false
+  }
+
+  function dropRow(key: string) {
+    msgList.value = msgList.value.filter((m) => rowKey(m) !== key)
+  }
+
+  function sendMsg() {
+    if (msg.value === '') return
+    if (!needMember()) return
+    const text = msg.value
+    const u = userInfo.value!
+    const key = 'p' + ++nextPending
+    // the row shows the sender; the stored user's token stays out of it
+    const row: ShownMessage = { pending: key, created: Math.floor(Date.now() / 1000), text, type: 0, uid: Number(u.uid), userJson: { uid: u.uid, name: u.name, screenName: u.screenName, avatar: u.avatar } }
+    msgList.value = [...msgList.value, row]
+    scrollEnd(100)
+    net.request({
+      url: API.sendMsg(),
+      method: 'post',
+      data: { chatid: chatid.value, token: userToken(), msg: text, type: 0 },
+      success(res) {
+        const env = envelope(res)
+        if (env?.code === 1) {
+          // the sent row comes back from the server with its id; the list holds proxies, so go by key
+          dropRow(key)
+          getMsgList(false, true)
+          msg.value = ''
+        } else {
+          showToast({ title: env?.msg || '网络开小差了哦', icon: 'none' })
+        }
+      },
+      fail() {
+        showToast({ title: '网络开小差了哦', icon: 'none' })
+      },
+    })
+  }
+
+  async function upload() {
+    if (!needMember()) return
+    const files = await chooseImage({ count: 6, sourceType: ['album', 'camera'] })
+    if (!files.length || !ctx.alive) return
+    showLoading({ title: '上传中' })
+    for (const f of files) {
+      uploadFile({
+        url: API.upload(),
+        filePath: f.path,
+        fileName: f.name,
+        formData: { token: userToken() },
+        success: ctx.guard((res: { data: string }) => {
+          ctx.delay(hideLoading, 1000)
+          const url = uploadUrl(res.data)
+          if (url) sendURL(1, url)
+        }),
+        fail: ctx.guard(() => {
+          ctx.delay(hideLoading, 1000)
+        }),
+      })
+    }
+  }
+
+  function sendURL(msgType: number, url: string) {
+    if (!url) return
+    if (!userInfo.value) {
+      showToast({ title: '请先登录', icon: 'none' })
+      void navigateTo('/pages/user/login')
+      return
+    }
+    net.request({
+      url: API.sendMsg(),
+      method: 'post',
+      data: { chatid: chatid.value, token: userToken(), url, type: msgType },
+      success(res) {
+        const env = envelope(res)
+        if (env?.code === 1) {
+          getMsgList(false, true)
+          msg.value = ''
+        } else {
+          showToast({ title: env?.msg || '网络开小差了哦', icon: 'none' })
+        }
+      },
+      fail() {
+        showToast({ title: '网络开小差了哦', icon: 'none' })
+      },
+    })
+  }
+
+  return { chatid, msgList, moreText, loadState, msg, startPoll, stopPoll, scrollEnd, getMsgList, loadMore, needMember, sendMsg, upload, sendURL }
+}

@@ -1,0 +1,196 @@
+// The room's own state and actions: picture, owner, block or mute, the menu and the message actions.
+import { computed, ref, type Ref } from 'vue'
+import type { PageContext } from '@/platform/page'
+import { navigateTo, navigateBack, buildUrl } from '@/platform/router'
+import { showToast, showModal, showLoading, hideLoading, showActionSheet, previewImage as showPicture } from '@/platform/ui'
+import { setClipboard } from '@/platform/media'
+import type { useNet } from '@/services/composables'
+import { envelope } from '@/services/net'
+import { userToken, displayName, type UserInfo } from '@/services/session'
+import API from '@/utils/api'
+import { privateNoticeText, type ChatMessage } from '@/utils/chat'
+import { useFollowState } from '@/components/followState'
+import type { useChatMessages } from './useChatMessages'
+
+type Net = ReturnType<typeof useNet>
+type Messages = ReturnType<typeof useChatMessages>
+
+export function useChatRoom(ctx: PageContext, net: Net, userInfo: Ref<UserInfo | null>, messages: Messages) {
+  const { chatid, msgList, getMsgList, stopPoll, needMember } = messages
+  const type = ref(0)
+  const name = ref('未知用户')
+  const toUid = ref(0)
+  const roomPic = ref('')
+  const owner = ref({ uid: 0, name: '', avatar: '' })
+  const ban = ref(0)
+  const modalName = ref<string | null>(null)
+  const { isFollow, getIsFollow, follow: sendFollow } = useFollowState(() => toUid.value, 1)
+
+  const myUid = computed(() => Number(userInfo.value?.uid ?? 0))
+  const isAdmin = computed(() => userInfo.value?.group === 'administrator')
+  const canManageGroup = computed(() => type.value === 1 && (isAdmin.value || (myUid.value > 0 && owner.value.uid === myUid.value)))
+  const banText = computed(() => {
+    if (!ban.value) return ''
+    if (type.value === 1) return '全体禁言中'
+    return ban.value === myUid.value ? '你已屏蔽对方' : '对方已屏蔽你'
+  })
+
+  /** A write with the common busy and answer handling. */
+  function write(url: string, data: Record<string, string | number>, done: () => void) {
+    showLoading({ title: '加载中' })
+    net.request({
+      url,
+      data,
+      success(res) {
+        ctx.delay(hideLoading, 1000)
+        const env = envelope(res)
+        showToast({ title: env?.msg || '网络开小差了哦', icon: 'none' })
+        if (env?.code === 1) done()
+      },
+      fail() {
+        ctx.delay(hideLoading, 1000)
+        showToast({ title: '网络开小差了哦', icon: 'none' })
+      },
+    })
+  }
+
+  async function toDeleteMsg(id: number | undefined) {
+    const r = await showModal({ title: '提示', content: '确定要删除该消息吗' })
+    if (!r.confirm || !ctx.alive) return
+    write(API.deleteMsg(), { msgid: id ?? '', token: userToken() }, () => {
+      msgList.value = msgList.value.filter((m) => Number(m.id) !== Number(id))
+      getMsgList(false, true)
+    })
+  }
+
+  function toBanMsg(uid: number | undefined) {
+    if (!uid) return showToast({ title: '该用户不存在', icon: 'none' })
+    void navigateTo(buildUrl('pages/manage/banuser', { uid }))
+  }
+
+  function ToCopy(text: string) {
+    void setClipboard(text, '复制成功')
+  }
+
+  function previewImage(url: string) {
+    showPicture({ urls: [url], current: url })
+  }
+
+  function picOf(m: ChatMessage): string {
+    return String(m.url || m.text || '')
+  }
+
+  function canDelete(m: ChatMessage): boolean {
+    if (!m.id) return false
+    return Number(m.uid) === myUid.value || isAdmin.value || canManageGroup.value
+  }
+
+  async function messageActions(m: ChatMessage) {
+    const items: { label: string; run: () => void }[] = []
+    if (Number(m.type) === 0) items.push({ label: '复制', run: () => ToCopy(String(m.text ?? '')) })
+    if (Number(m.type) === 1) items.push({ label: '查看图片', run: () => previewImage(picOf(m)) })
+    if (canDelete(m)) items.push({ label: '删除', run: () => void toDeleteMsg(m.id) })
+    if (isAdmin.value && Number(m.uid) !== myUid.value) items.push({ label: '封禁用户', run: () => toBanMsg(Number(m.userJson?.uid ?? m.uid)) })
+    if (!items.length) return
+    const i = await showActionSheet({ itemList: items.map((x) => x.label) })
+    if (i >= 0 && ctx.alive) items[i].run()
+  }
+
+  function toUserContents(u: Record<string, any> | undefined) {
+    if (!u) return
+    void navigateTo(buildUrl('pages/contents/userinfo', { title: (u.name ?? '') + '的信息', name: u.name ?? '', uid: u.uid ?? '', avatar: u.avatar ?? '' }))
+  }
+
+  function goUserInfo(n: string, uid: number) {
+    stopPoll()
+    void navigateTo(buildUrl('pages/contents/userinfo', { title: n + '的信息', name: n, uid, avatar: type.value === 1 ? owner.value.avatar : '' }))
+  }
+
+  function follow(t: number) {
+    modalName.value = null
+    if (!needMember()) return
+    sendFollow(t)
+  }
+
+  async function toBan(t: number) {
+    modalName.value = null
+    const on = t === 1
+    const content = type.value === 1 ? (on ? '确定要全体禁言吗？' : '确定要解除全体禁言吗？') : on ? '确定要屏蔽对方吗？' : '确定要解除屏蔽吗？'
+    const r = await showModal({ title: '提示', content })
+    if (!r.confirm || !ctx.alive) return
+    write(API.banChat(), { id: chatid.value, token: userToken(), type: t }, () => {
+      getMsgList(false, true)
+      ban.value = on ? myUid.value : 0
+    })
+  }
+
+  async function toDelete() {
+    modalName.value = null
+    const r = await showModal({ title: '提示', content: '确定要删除该聊天室吗' })
+    if (!r.confirm || !ctx.alive) return
+    write(API.deleteChat(), { chatid: chatid.value, token: userToken() }, () => {
+      // the page closes now, so its delayed steps would not run
+      hideLoading()
+      void navigateBack()
+    })
+  }
+
+  function addGroup() {
+    modalName.value = null
+    stopPoll()
+    void navigateTo(buildUrl('pages/manage/addGroup', { chatid: chatid.value, postType: 'edit' }))
+  }
+
+  function getUserInfoOf(uid: number) {
+    net.request({
+      url: API.getUserInfo(),
+      data: { key: uid },
+      success(res) {
+        const env = envelope(res)
+        if (env?.code !== 1 || !env.data) return
+        if (type.value === 0) roomPic.value = String(env.data.avatar ?? '')
+        else owner.value = { uid, name: displayName(env.data), avatar: String(env.data.avatar ?? '') }
+      },
+    })
+  }
+
+  function groupInfo() {
+    net.request({
+      url: API.groupInfo(),
+      data: { id: chatid.value },
+      success(res) {
+        const env = envelope(res)
+        if (env?.code !== 1 || !env.data) return
+        if (type.value === 1) {
+          roomPic.value = String(env.data.pic ?? '')
+          owner.value = { ...owner.value, uid: Number(env.data.uid ?? 0) }
+          getUserInfoOf(Number(env.data.uid ?? 0))
+        }
+        ban.value = Number(env.data.ban ?? 0)
+      },
+    })
+  }
+
+  /** Opening with a `uid`: the follow state; with a room: its picture, owner and block. */
+  function loadRoom(uid: number) {
+    if (uid) {
+      toUid.value = uid
+      getIsFollow()
+    }
+    if (chatid.value) {
+      if (type.value === 0 && toUid.value) getUserInfoOf(toUid.value)
+      groupInfo()
+    }
+  }
+
+  function noticeText(m: ChatMessage): string {
+    const on = m.text === 'ban'
+    if (type.value === 1) return on ? '已开启全体禁言' : '已解除全体禁言'
+    return privateNoticeText(m.text, Number(m.uid) === myUid.value)
+  }
+
+  return {
+    type, name, toUid, roomPic, owner, ban, modalName, isFollow, myUid, canManageGroup, banText,
+    messageActions, previewImage, picOf, toUserContents, goUserInfo, follow, toBan, toDelete, addGroup, loadRoom, noticeText,
+  }
+}

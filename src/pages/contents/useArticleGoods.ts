@@ -1,0 +1,96 @@
+// The goods attached to an article: the first item, whether it was bought, buying it and its paid content.
+import { ref } from 'vue'
+import type { PageContext } from '@/platform/page'
+import { navigateTo, buildUrl } from '@/platform/router'
+import { stopPullDownRefresh } from '@/platform/scroll'
+import { showToast } from '@/platform/ui'
+import type { useNet } from '@/services/composables'
+import { envelope, bareRecord } from '@/services/net'
+import { userToken, storedToken } from '@/services/session'
+import { useShopBuy } from '@/services/shopBuy'
+import API from '@/utils/api'
+import { richTextHtml } from '@/utils/body'
+import type { ShopRecord } from '@/components/article/shop'
+import { NET_FAIL, type useArticleLoad } from './useArticleLoad'
+
+type Net = ReturnType<typeof useNet>
+
+export function useArticleGoods(ctx: PageContext, net: Net, load: ReturnType<typeof useArticleLoad>) {
+  const { cid, reader, hideOverlay } = load
+  const shopList = ref<ShopRecord[]>([])
+  const shopID = ref(-1)
+  const isBuy = ref(0)
+  const shopValue = ref('')
+  const shopIsMd = ref(-1)
+
+  function getShopList() {
+    net.request({
+      url: API.shopList(),
+      data: { searchParams: JSON.stringify(API.removeObjectEmptyKey({ cid: cid.value })), limit: 1, page: 1 },
+      success(res) {
+        const env = envelope(res)
+        if (env?.code !== 1 || !Array.isArray(env.data)) return
+        shopList.value = env.data
+        const item = env.data[0]
+        if (item) {
+          shopID.value = Number(item.id)
+          getIsBuy(item.id, Number(item.type))
+        }
+      },
+      fail() {
+        showToast({ title: NET_FAIL, icon: 'none' })
+      },
+    })
+  }
+
+  function getIsBuy(sid: number, shopType: number) {
+    net.request({
+      url: API.isBuyShop(),
+      data: { sid, token: userToken() },
+      success(res) {
+        if (envelope(res)?.code !== 1) return
+        isBuy.value = 1
+        if (shopType === 4) getShopInfo(sid)
+      },
+      fail() {
+        showToast({ title: NET_FAIL, icon: 'none' })
+      },
+    })
+  }
+
+  function getShopInfo(sid: number) {
+    net.request({
+      url: API.shopInfo(),
+      data: { key: sid, token: storedToken() },
+      success(res) {
+        stopPullDownRefresh()
+        const rec = bareRecord<Record<string, any>>(res)
+        if (rec && typeof rec.value === 'string' && rec.value !== '') {
+          shopIsMd.value = Number(rec.isMd) === 1 ? 1 : 0
+          shopValue.value = richTextHtml(rec.value, reader())
+        }
+        hideOverlay()
+      },
+      fail() {
+        showToast({ title: NET_FAIL, icon: 'none' })
+        stopPullDownRefresh()
+        hideOverlay()
+      },
+    })
+  }
+
+  function shopDetail(item: ShopRecord) {
+    if (Number(item.status) !== 1) {
+      showToast({ title: '该商品未上架', icon: 'none' })
+      return
+    }
+    void navigateTo(buildUrl('pages/contents/shopinfo', { sid: item.id }))
+  }
+
+  // the one purchase sequence; paid reading (type 4) opens in place, on this screen
+  const shop = useShopBuy(ctx)
+  const shopBuy = (item: ShopRecord) => shop.buy(item, () => getShopInfo(item.id))
+  const shopPaid = (item: ShopRecord) => shop.openBought(item, () => getShopInfo(item.id))
+
+  return { shopList, isBuy, shopValue, shopIsMd, getShopList, shopDetail, shopBuy, shopPaid }
+}

@@ -1,0 +1,140 @@
+// The article screen's loading: the cached copy first, then the article, the commented check and the overlay.
+import { ref } from 'vue'
+import type { PageContext } from '@/platform/page'
+import { stopPullDownRefresh } from '@/platform/scroll'
+import { showToast } from '@/platform/ui'
+import { getJSON, setJSON, removeItem } from '@/platform/storage'
+import type { useNet } from '@/services/composables'
+import { envelope, bareRecord } from '@/services/net'
+import { getUserInfo, userToken } from '@/services/session'
+import { K, postInfoKey } from '@/services/storageKeys'
+import API from '@/utils/api'
+import { markHtml, richTextHtml, vipOpens, type ReaderState } from '@/utils/body'
+import { pickAd } from '@/utils/adLink'
+
+type Net = ReturnType<typeof useNet>
+type Meta = { mid: number; name: string }
+export const NET_FAIL = '网络开小差了哦'
+
+/** `onRecord` runs whenever an article record (cached or fetched) has been taken: the author and follow state. */
+export function useArticleLoad(ctx: PageContext, net: Net, onRecord: () => void) {
+  const cid = ref('')
+  const title = ref('')
+  const html = ref('')
+  const markdown = ref(-1)
+  const category = ref<Meta[]>([])
+  const tagList = ref<Meta[]>([])
+  const created = ref<number | ''>('')
+  const commentsNum = ref(0)
+  const images = ref<string[]>([])
+  const slug = ref('')
+  const type = ref('post')
+  const likes = ref(0)
+  const authorId = ref(0)
+  const isCommnet = ref(0)
+  const isLoading = ref(0)
+  // the server's word when there is no such article; empty while there is one (or no answer yet)
+  const missing = ref('')
+  const banner = ref<Record<string, any> | null>(null)
+
+  let overlayAsked = false
+  function hideOverlay() {
+    if (overlayAsked) return
+    overlayAsked = true
+    ctx.delay(() => (isLoading.value = 1), 300)
+  }
+
+  function reader(): ReaderState {
+    return { commented: isCommnet.value === 1, vip: vipOpens(getUserInfo()?.vip) }
+  }
+
+  function display(text: unknown, md: number): string {
+    const t = typeof text === 'string' ? text : ''
+    return md === 1 ? markHtml(t, reader()) : richTextHtml(t, reader())
+  }
+
+  function take(rec: Record<string, any>) {
+    category.value = Array.isArray(rec.category) ? rec.category : []
+    created.value = rec.created ?? ''
+    commentsNum.value = Number(rec.commentsNum ?? 0)
+    images.value = Array.isArray(rec.images) ? rec.images : []
+    markdown.value = Number(rec.markdown) === 1 ? 1 : 0
+    html.value = display(rec.text, markdown.value)
+    tagList.value = Array.isArray(rec.tag) ? rec.tag : []
+    slug.value = String(rec.slug ?? '')
+    authorId.value = Number(rec.authorId ?? 0)
+  }
+
+  /** The cached article; true when there was one. */
+  function articleCache(): boolean {
+    const rec = getJSON<Record<string, any>>(postInfoKey(cid.value))
+    if (!rec || typeof rec !== 'object') return false
+    take(rec)
+    onRecord()
+    return true
+  }
+
+  function getInfo(afterCache: () => void) {
+    net.request({
+      url: API.getContentsInfo(),
+      data: { key: cid.value, isMd: 0, token: userToken() },
+      success(res) {
+        stopPullDownRefresh()
+        const rec = bareRecord<Record<string, any>>(res)
+        if (!rec || rec.title === undefined || rec.title === null || String(rec.title) === '') {
+          // a record without a title is no article: say so rather than draw an empty one
+          if (rec) {
+            missing.value = envelope(res)?.msg || '文章不存在'
+            hideOverlay()
+          }
+          return
+        }
+        missing.value = ''
+        title.value = String(rec.title)
+        take(rec)
+        type.value = String(rec.type ?? 'post')
+        likes.value = Number(rec.likes ?? 0)
+        onRecord()
+        removeItem(postInfoKey(cid.value))
+        setJSON(postInfoKey(cid.value), rec)
+        ctx.delay(afterCache, 200)
+        hideOverlay()
+      },
+      fail() {
+        stopPullDownRefresh()
+      },
+    })
+  }
+
+  function getIsCommnet(again: () => void) {
+    const t = userToken()
+    if (!t) return
+    net.request({
+      url: API.isCommnet(),
+      data: { key: cid.value, token: t },
+      success(res) {
+        if (envelope(res)?.code === 1) {
+          isCommnet.value = 1
+          again()
+        }
+      },
+      fail() {
+        showToast({ title: NET_FAIL, icon: 'none' })
+      },
+    })
+  }
+
+  function getAdsCache() {
+    const ad = pickAd(getJSON(K.bannerAds))
+    if (ad) banner.value = ad
+  }
+
+  function getVipInfo() {
+    net.request({ url: API.getVipInfo(), data: {}, success: hideOverlay, fail: hideOverlay })
+  }
+
+  return {
+    cid, title, html, markdown, category, tagList, created, commentsNum, images, slug, type, likes, authorId, isCommnet, isLoading, missing, banner,
+    hideOverlay, reader, articleCache, getInfo, getIsCommnet, getAdsCache, getVipInfo,
+  }
+}

@@ -1,0 +1,189 @@
+// What a reader and a moderator do on the forum post page.
+import { ref } from 'vue'
+import type { PageContext } from '@/platform/page'
+import { navigateTo, navigateBack, buildUrl } from '@/platform/router'
+import { showToast, showLoading, hideLoading, showModal } from '@/platform/ui'
+import { stopPullDownRefresh } from '@/platform/scroll'
+import { requireUser, type useNet } from '@/services/composables'
+import { envelope } from '@/services/net'
+import { userToken, hasToken } from '@/services/session'
+import API from '@/utils/api'
+import { forumFields, editRoute, type ToolEntry } from '@/utils/forum'
+import { NET_FAIL, type useForumPost } from './useForumPost'
+
+export function useForumActions(ctx: PageContext, net: ReturnType<typeof useNet>, post: ReturnType<typeof useForumPost>) {
+  const { id, title, section, isMd, userJson, isFollow, isLikes, isMark, isTop, isrecommend, isswiper, status, isOnlyUser, replies, getIsFollow } = post
+  const checkbox = ref([5, 10, 30, 50, 100, 200].map((value) => ({ value, checked: false, hot: false })))
+  const currencyName = ref(API.getCurrencyName())
+  const isShare = ref(false)
+  const modalName = ref<string | null>(null)
+
+  function toSearch() {
+    void navigateTo('/pages/contents/search')
+  }
+
+  function toEdit() {
+    void navigateTo(buildUrl(editRoute(isMd.value), { type: 'edit', id: id.value, sectionid: section.value }))
+  }
+
+  function follow(type: number) {
+    if (!requireUser({ openLogin: true })) return
+    isFollow.value = type
+    showLoading({ title: '加载中' })
+    net.request({
+      url: API.follow(),
+      data: { token: userToken(), touid: Number(userJson.value.uid ?? 0), type },
+      success(res) {
+        ctx.delay(hideLoading, 1000)
+        const env = envelope(res)
+        if (env) showToast({ title: env.msg, icon: 'none' })
+        getIsFollow()
+      },
+      fail() {
+        ctx.delay(hideLoading, 1000)
+        showToast({ title: NET_FAIL, icon: 'none' })
+        stopPullDownRefresh()
+        getIsFollow()
+      },
+    })
+  }
+
+  /** A switch or the lock: "加载中", then the reply's msg; code 1 keeps the value sent. */
+  function moderate(url: string, data: Record<string, string | number>, apply: () => void) {
+    showLoading({ title: '加载中' })
+    net.request({
+      url,
+      data,
+      success(res) {
+        hideLoading()
+        const env = envelope(res)
+        if (!env) return showToast({ title: NET_FAIL, icon: 'none' })
+        showToast({ title: env.msg, icon: 'none' })
+        if (env.code === 1) apply()
+      },
+      fail() {
+        hideLoading()
+        showToast({ title: NET_FAIL, icon: 'none' })
+      },
+    })
+  }
+
+  function onTool(t: ToolEntry) {
+    const token = userToken()
+    if (t.key === 'recommend') moderate(API.postRecommend(), forumFields.postRecommend(id.value, t.value, token), () => (isrecommend.value = t.value))
+    else if (t.key === 'top') moderate(API.postTop(), forumFields.postTop(id.value, t.value, token), () => (isTop.value = t.value))
+    else if (t.key === 'swiper') moderate(API.postSwiper(), forumFields.postSwiper(id.value, t.value, token), () => (isswiper.value = t.value))
+    else if (t.key === 'lock') toLock(t.value)
+    else if (t.key === 'edit') toEdit()
+    else if (t.key === 'delete') void toDelete()
+  }
+
+  function toLock(target: number) {
+    moderate(API.postLock(), forumFields.postLock(id.value, target, userToken()), () => (status.value = target))
+  }
+
+  async function toDelete() {
+    const r = await showModal({ title: '提示', content: '确定要删除该帖子吗？' })
+    if (!r.confirm || !ctx.alive) return
+    moderate(API.postDelete(), forumFields.postDelete(id.value, userToken()), () => {
+      // the post is gone: leave its page
+      ctx.delay(() => void navigateBack(), 1000)
+    })
+  }
+
+  function setOnlyUser(v: number) {
+    if (isOnlyUser.value === v) return
+    isOnlyUser.value = v
+    replies.reset()
+    void replies.reload()
+  }
+
+  function commentsAdd() {
+    if (!requireUser({ openLogin: true })) return
+    void navigateTo(buildUrl('pages/forum/reply', { id: id.value, coid: 0, title: title.value, isreply: 0 }))
+  }
+
+  function toLike() {
+    showLoading({ title: '加载中' })
+    net.request({
+      url: API.postLikes(),
+      data: forumFields.postLikes(id.value, userToken()),
+      success(res) {
+        ctx.delay(hideLoading, 500)
+        const env = envelope(res)
+        if (!env) return showToast({ title: NET_FAIL, icon: 'none' })
+        showToast({ title: env.msg, icon: 'none' })
+        if (env.code === 1) isLikes.value = 1
+      },
+      fail() {
+        ctx.delay(hideLoading, 500)
+        showToast({ title: NET_FAIL, icon: 'none' })
+      },
+    })
+  }
+
+  function toMark(v: number) {
+    isMark.value = v
+    net.request({
+      url: API.postMark(),
+      data: forumFields.postMark(id.value, v, userToken()),
+      success(res) {
+        const env = envelope(res)
+        showToast({ title: env ? env.msg : NET_FAIL, icon: 'none' })
+      },
+      fail() {
+        showToast({ title: NET_FAIL, icon: 'none' })
+      },
+    })
+  }
+
+  function showRewardSheet() {
+    modalName.value = 'ChooseModal'
+  }
+
+  function hideModal() {
+    modalName.value = null
+  }
+
+  function ChooseCheckbox(i: number) {
+    checkbox.value = checkbox.value.map((c, j) => ({ ...c, checked: i === j }))
+  }
+
+  function toReward() {
+    const amount = checkbox.value.find((c) => c.checked)?.value ?? 10
+    hideModal()
+    showLoading({ title: '加载中' })
+    net.request({
+      url: API.postReward(),
+      data: forumFields.postReward(id.value, amount, userToken()),
+      success(res) {
+        ctx.delay(hideLoading, 500)
+        const env = envelope(res)
+        if (!env) return showToast({ title: NET_FAIL, icon: 'none' })
+        showToast({ title: env.code === 1 ? `成功打赏 ${amount} ${currencyName.value}` : env.msg, icon: 'none' })
+      },
+      fail() {
+        ctx.delay(hideLoading, 500)
+        showToast({ title: NET_FAIL, icon: 'none' })
+      },
+    })
+  }
+
+  function goReward() {
+    void navigateTo(buildUrl('pages/forum/rewardLog', { id: id.value }))
+  }
+
+  function toSpace() {
+    if (!hasToken()) {
+      showToast({ title: '请先登录哦', icon: 'none' })
+      return
+    }
+    isShare.value = false
+    void navigateTo(buildUrl('pages/space/post', { type: 6, toid: id.value }))
+  }
+
+  return {
+    checkbox, currencyName, isShare, modalName,
+    toSearch, toEdit, follow, onTool, setOnlyUser, commentsAdd, toLike, toMark, showRewardSheet, hideModal, ChooseCheckbox, toReward, goReward, toSpace,
+  }
+}

@@ -1,0 +1,147 @@
+// The forum post page's data: the post, the viewer's moderator level, the reward strip and the replies.
+import { computed, ref } from 'vue'
+import type { PageContext } from '@/platform/page'
+import { showToast } from '@/platform/ui'
+import { usePaging, type useNet } from '@/services/composables'
+import { envelope } from '@/services/net'
+import { getUserInfo, userToken } from '@/services/session'
+import API from '@/utils/api'
+import { userLocation } from '@/utils/format'
+import { markHtml, richTextHtml, vipOpens } from '@/utils/body'
+import { forumFields, toolEntries, purviewFor, type ToolEntry } from '@/utils/forum'
+
+export interface Reward {
+  num: number
+  text?: string
+  userJson?: { avatar?: string; name?: string }
+}
+
+export const NET_FAIL = '网络开小差了哦'
+
+export function useForumPost(ctx: PageContext, net: ReturnType<typeof useNet>) {
+  const id = ref(0)
+  const title = ref('')
+  const created = ref(0)
+  const authorId = ref(0)
+  const userJson = ref<{ uid?: number; name?: string; avatar?: string; local?: string }>({})
+  const sectionInfo = ref<{ name?: string; pic?: string }>({})
+  const section = ref(0)
+  const status = ref(-1)
+  const isTop = ref(0)
+  const isrecommend = ref(0)
+  const isswiper = ref(0)
+  const isMd = ref(-1)
+  const commentsNum = ref(0)
+  const text = ref('')
+  const uid = ref(0)
+  const myPurview = ref(0)
+  const isFollow = ref(0)
+  const isLikes = ref(0)
+  const isMark = ref(0)
+  const rewardLog = ref<Reward[]>([])
+  const rewardTotal = ref(0)
+  const isOnlyUser = ref(0)
+  const isLoading = ref(0)
+  let purviewAsked = false
+
+  // hidden blocks open only for the author: a forum post has no "has replied" check
+  const html = computed(() => {
+    const opts = { commented: uid.value > 0 && uid.value === authorId.value, vip: vipOpens(getUserInfo()?.vip) }
+    if (isMd.value === 1) return markHtml(text.value, opts)
+    if (isMd.value === 0) return richTextHtml(text.value, opts)
+    return ''
+  })
+  const tools = computed<ToolEntry[]>(() =>
+    toolEntries(myPurview.value, { isrecommend: isrecommend.value, isTop: isTop.value, isswiper: isswiper.value, status: status.value }),
+  )
+  const authorLocal = computed(() => userLocation(userJson.value.local))
+
+  const replies = usePaging<Record<string, any>>({
+    page: ctx,
+    call: (page) => ({
+      url: API.postCommentList(),
+      data: forumFields.postCommentList(id.value, page, userToken(), isOnlyUser.value ? authorId.value || -1 : undefined),
+    }),
+  })
+
+  function getInfo() {
+    net.request({
+      url: API.postInfoForum(),
+      data: forumFields.postInfo(id.value, userToken()),
+      success(res) {
+        isLoading.value = 1
+        const env = envelope(res)
+        if (!env || env.code !== 1 || !env.data || typeof env.data !== 'object') return
+        const d = env.data
+        title.value = String(d.title ?? '')
+        created.value = Number(d.created) || 0
+        authorId.value = Number(d.authorId) || 0
+        userJson.value = d.userJson ?? {}
+        sectionInfo.value = d.sectionInfo ?? {}
+        section.value = Number(d.section ?? d.sectionInfo?.id ?? 0)
+        status.value = Number(d.status)
+        isTop.value = Number(d.isTop) || 0
+        isrecommend.value = Number(d.isrecommend) || 0
+        isswiper.value = Number(d.isswiper) || 0
+        isMd.value = Number(d.isMd)
+        commentsNum.value = Number(d.commentsNum) || 0
+        text.value = String(d.text ?? '')
+        isLikes.value = Number(d.isLikes) === 1 ? 1 : isLikes.value
+        isMark.value = Number(d.isMark) === 1 ? 1 : 0
+        getIsFollow()
+        if (!purviewAsked) getPurview()
+      },
+      fail() {
+        isLoading.value = 1
+      },
+    })
+  }
+
+  function getPurview() {
+    purviewAsked = true
+    if (!uid.value) return
+    net.request({
+      url: API.userPurview(),
+      data: forumFields.userPurview(uid.value, userToken()),
+      success(res) {
+        const env = envelope(res)
+        if (env?.code === 1 && Array.isArray(env.data)) myPurview.value = purviewFor(env.data, section.value)
+      },
+    })
+  }
+
+  function getRewardLog() {
+    net.request({
+      url: API.postRewardList(),
+      data: forumFields.postRewardList(id.value, 1, 4, userToken()),
+      success(res) {
+        const env = envelope(res)
+        if (env?.code !== 1 || !Array.isArray(env.data)) return
+        rewardLog.value = env.data
+        rewardTotal.value = env.data.reduce((s: number, r: Reward) => s + (Number(r.num) || 0), 0)
+      },
+    })
+  }
+
+  function getIsFollow() {
+    const touid = Number(userJson.value.uid ?? 0)
+    if (!touid) return
+    net.request({
+      url: API.isFollow(),
+      data: { token: userToken(), touid },
+      success(res) {
+        const env = envelope(res)
+        if (env) isFollow.value = env.code === 1 ? 1 : 0
+      },
+      fail() {
+        showToast({ title: NET_FAIL, icon: 'none' })
+      },
+    })
+  }
+
+  return {
+    id, title, created, authorId, userJson, sectionInfo, section, status, isTop, isrecommend, isswiper, isMd, commentsNum, uid, myPurview,
+    isFollow, isLikes, isMark, rewardLog, rewardTotal, isOnlyUser, isLoading, html, tools, authorLocal, replies,
+    getInfo, getRewardLog, getIsFollow,
+  }
+}

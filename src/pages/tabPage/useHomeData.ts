@@ -1,0 +1,243 @@
+// The home tab's data: caches first, then the carousel, categories, topics, pinned and latest articles, ads.
+import { ref, shallowRef } from 'vue'
+import type { PageContext } from '@/platform/page'
+import { getJSON, setJSON } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import { pushClientId } from '@/platform/media'
+import { pickAd } from '@/utils/adLink'
+import type { useNet } from '@/services/composables'
+import { envelope, type ReplyEnvelope } from '@/services/net'
+import { getUserInfo, storedToken, userToken, signOut, type UserInfo } from '@/services/session'
+import { K, contentsListKey } from '@/services/storageKeys'
+import API, { removeObjectEmptyKey } from '@/utils/api'
+import { copyCustomFields, insertPushAd, swiperItems } from '@/utils/listRules'
+
+export type Row = Record<string, any>
+const TOKEN_FAIL = '用户未登录或Token验证失败'
+
+export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
+  const token = ref('')
+  const userInfo = ref<UserInfo | null>(null)
+  const TabCur = ref(0)
+  const page = ref(1)
+  const moreText = ref('加载更多')
+  const isLoad = ref(0)
+  const dataLoad = ref(false)
+  const isLoading = ref(0)
+  const noLogin = ref(false)
+  const swiperList = shallowRef<Row[]>([])
+  const metaList = shallowRef<Row[]>([])
+  const Topic = shallowRef<Row[]>([])
+  const topContents = shallowRef<Row[]>([])
+  const contentsList = shallowRef<Row[]>([])
+  const pushAds = shallowRef<Row[]>([])
+  const bannerAds = shallowRef<Row[]>([])
+  const bannerAdsInfo = shallowRef<Row | null>(null)
+  // bumped when another category is chosen: replies of the earlier choice are dropped
+  let listGen = 0
+
+  const isList = (v: unknown): v is Row[] => Array.isArray(v)
+  const rowsOf = (env: ReplyEnvelope | null): Row[] | null => (env && env.code === 1 ? (isList(env.data) ? env.data : []) : null)
+  const search = (filter: Row) => JSON.stringify(removeObjectEmptyKey({ ...filter }))
+  const overlayOff = () => ctx.delay(() => (isLoading.value = 1), 300)
+  const AD_KEYS = [K.pushAds, K.bannerAds, K.startAds] as const
+  function readUser() {
+    token.value = storedToken()
+    userInfo.value = getUserInfo()
+  }
+  function allCache() {
+    const swiper = getJSON<Row[]>(K.swiperList)
+    if (isList(swiper)) {
+      swiperList.value = swiper
+      overlayOff()
+    }
+    const metas = getJSON<Row[]>(K.metaList)
+    if (isList(metas)) metaList.value = metas
+    const list = getJSON<Row[]>(contentsListKey(TabCur.value))
+    if (isList(list)) contentsList.value = list
+    const top = getJSON<Row[]>(K.topContents)
+    if (isList(top)) topContents.value = top
+    const topic = getJSON<Row[]>(K.Topic)
+    if (isList(topic)) Topic.value = topic
+  }
+  function getTopPic() {
+    net.request({
+      url: API.getMetasList(),
+      data: { searchParams: search({ isrecommend: '1' }), limit: 4, page: 1 },
+      success(res) {
+        const rows = rowsOf(envelope(res))
+        if (rows) {
+          Topic.value = rows
+          setJSON(K.Topic, rows)
+        }
+        overlayOff()
+      },
+      fail: overlayOff,
+    })
+  }
+  function getMetaList() {
+    net.request({
+      url: API.getMetasList(),
+      data: { searchParams: search({ type: 'category' }), limit: 15, page: 1 },
+      success(res) {
+        const rows = rowsOf(envelope(res))
+        if (rows) {
+          metaList.value = rows.length ? [{ mid: 0, name: '推荐', parent: 0 }, ...rows] : []
+          setJSON(K.metaList, metaList.value)
+        }
+        overlayOff()
+      },
+      fail: overlayOff,
+    })
+  }
+  function getTopContents() {
+    net.request({
+      url: API.getContentsList(),
+      data: { searchParams: search({ type: 'post', istop: 1 }), limit: 5, page: 1, order: 'modified', token: userToken() },
+      success(res) {
+        const rows = rowsOf(envelope(res))
+        if (rows) {
+          topContents.value = copyCustomFields(rows)
+          setJSON(K.topContents, topContents.value)
+        }
+      },
+    })
+  }
+  /** The selected entry's articles: the first page, or the next one. */
+  function getList(more: boolean) {
+    const gen = listGen
+    const mid = TabCur.value
+    const next = more ? page.value + 1 : 1
+    const home = mid === 0
+    net.request({
+      url: home ? API.getContentsList() : API.getMetaContents(),
+      data: {
+        searchParams: home ? search({ type: 'post', istop: 0 }) : search({ mid, type: 'post' }),
+        limit: 5,
+        page: next,
+        order: 'created',
+        token: userToken(),
+      },
+      success(res) {
+        if (gen !== listGen) return
+        const env = envelope(res)
+        isLoad.value = 0
+        moreText.value = '加载更多'
+        if (!env) return
+        if (!more) dataLoad.value = true
+        const rows = rowsOf(env)
+        if (!rows) return
+        if (!rows.length) {
+          moreText.value = '没有更多文章了'
+          return
+        }
+        const copied = copyCustomFields(rows)
+        const shaped = home ? insertPushAd(copied, getJSON<Row[]>(K.pushAds)) : copied
+        if (more) {
+          contentsList.value = [...contentsList.value, ...shaped]
+          page.value = next
+        } else {
+          contentsList.value = shaped
+        }
+        setJSON(contentsListKey(mid), contentsList.value)
+      },
+      fail() {
+        if (gen !== listGen) return
+        isLoad.value = 0
+        moreText.value = '加载更多'
+      },
+    })
+  }
+  function loading() {
+    getTopPic()
+    getMetaList()
+    getTopContents()
+    // after a load-more the cached list stays; only a pull-down or a new choice reloads it
+    if (page.value < 2) getList(false)
+  }
+  function userStatus() {
+    net.request({
+      url: API.userStatus(),
+      data: { token: token.value },
+      success(res) {
+        if (envelope(res)?.code === 0) {
+          signOut()
+          token.value = ''
+          userInfo.value = null
+        }
+      },
+      fail: () => showToast({ title: '网络开小差了哦' }),
+    })
+  }
+  function getSwiper() {
+    net.request({
+      url: API.getContentsList(),
+      data: { searchParams: search({ type: 'post', isswiper: 1 }), limit: 8, page: 1, order: 'modified', token: userToken() },
+      success(res) {
+        const env = envelope(res)
+        if (env?.code === 1) {
+          noLogin.value = false
+          swiperList.value = swiperItems(isList(env.data) ? env.data : [])
+          setJSON(K.swiperList, swiperList.value)
+        } else if (env?.msg === TOKEN_FAIL) {
+          noLogin.value = true
+        }
+      },
+    })
+  }
+  function setClientId() {
+    const clientId = pushClientId()
+    if (!clientId || !token.value) return
+    net.request({
+      url: API.setClientId(),
+      data: { clientId, token: token.value },
+      fail: () => showToast({ title: '网络开小差了哦' }),
+    })
+  }
+  function getAdsCache() {
+    const push = getJSON<Row[]>(K.pushAds)
+    if (isList(push)) pushAds.value = push
+    const banner = getJSON<Row[]>(K.bannerAds)
+    if (isList(banner)) {
+      bannerAds.value = banner
+      const ad = pickAd(banner)
+      if (ad) bannerAdsInfo.value = ad
+    }
+  }
+  function getAdsList(kind: 0 | 1 | 2) {
+    net.request({
+      url: API.adsList(),
+      data: { searchParams: search({ type: kind }), limit: 100 },
+      success(res) {
+        const rows = rowsOf(envelope(res))
+        if (!rows) return
+        if (kind === 0) pushAds.value = rows
+        if (kind === 1) bannerAds.value = rows
+        setJSON(AD_KEYS[kind], rows)
+      },
+    })
+  }
+  function loadMore() {
+    if (isLoad.value) return
+    isLoad.value = 1
+    moreText.value = '正在加载中...'
+    getList(true)
+  }
+
+  /** A new category entry: replies of the earlier one are dropped and its first page asked. */
+  function select(mid: number) {
+    listGen++
+    TabCur.value = mid
+    page.value = 1
+    isLoad.value = 0
+    moreText.value = '加载更多'
+    contentsList.value = []
+    dataLoad.value = false
+    getList(false)
+  }
+
+  return {
+    token, userInfo, TabCur, page, moreText, isLoad, dataLoad, isLoading, noLogin, swiperList, metaList, Topic, topContents, contentsList,
+    bannerAdsInfo, readUser, allCache, loading, userStatus, getSwiper, setClientId, getAdsCache, getAdsList, loadMore, select,
+  }
+}

@@ -1,0 +1,31 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { calls, fakeRequest, last } from '@/test/fakeHttp'
+
+vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
+
+import login from './login.vue'
+
+enableAutoUnmount(afterEach)
+beforeEach(() => {
+  calls.length = 0
+  localStorage.clear()
+})
+
+describe('password login', () => {
+  it.each([
+    ['a member with a token signs in', { code: 1, msg: '登录成功', data: { uid: 4, name: 'alice', token: 'tok-alice' } }, 'tok-alice'],
+    ['code 1 with an empty token does not', { code: 1, msg: '登录成功', data: { uid: 4, name: 'alice', token: '' } }, null],
+    ['code 1 without a member does not', { code: 1, msg: '', data: null }, null],
+    ['a refusal carrying a token does not', { code: 0, msg: '密码错误', data: { uid: 4, token: 'tok-alice' } }, null],
+  ])('%s', async (_name, reply, token) => {
+    const w = mount(login)
+    await w.find('input[autocomplete="username"]').setValue('alice')
+    await w.find('input[type="password"]').setValue('alice123')
+    await w.find('form').trigger('submit')
+    last('typechoUsers/userLogin')!.reply(reply)
+    await flushPromises()
+    expect(localStorage.getItem('token')).toBe(token)
+    expect(localStorage.getItem('userinfo') !== null).toBe(token !== null)
+  })
+})

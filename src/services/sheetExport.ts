@@ -1,0 +1,37 @@
+import { postForFile } from '@/platform/http'
+import { saveFile } from '@/platform/media'
+import { showLoading, hideLoading, showToast } from '@/platform/ui'
+import type { PageContext } from '@/platform/page'
+
+const SHEET_TYPES = ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'application/octet-stream']
+
+/**
+ * Asks for a spreadsheet and saves it as `fileName`; an envelope reply shows its `msg`.
+ * The token rides in the body of the POST. Resolves true once a file was saved.
+ */
+export async function exportSheet(ctx: PageContext, url: string, fields: Record<string, string | number>, fileName: string): Promise<boolean> {
+  showLoading({ title: '加载中' })
+  try {
+    const reply = await postForFile(url, fields)
+    if (!ctx.alive) return false
+    hideLoading()
+    if (reply.statusCode === 200 && SHEET_TYPES.includes(reply.type)) {
+      saveFile(reply.blob, fileName)
+      return true
+    }
+    let msg = ''
+    try {
+      msg = String(JSON.parse(await reply.blob.text())?.msg ?? '')
+    } catch {
+      msg = ''
+    }
+    showToast({ title: msg || '网络开小差了哦', icon: 'none' })
+    return false
+  } catch {
+    if (ctx.alive) {
+      hideLoading()
+      showToast({ title: '网络开小差了哦', icon: 'none' })
+    }
+    return false
+  }
+}

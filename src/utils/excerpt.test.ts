@@ -1,0 +1,18 @@
+import { describe, it, expect } from 'vitest'
+import { plainExcerpt } from './excerpt'
+
+describe('plainExcerpt', () => {
+  it.each([
+    ['Markdown marks', '# 标题\n\n**粗体** 和 *斜体* 与 `code`\n\n- 一项\n> 引用\n[链接](https://a.example/x) ![图](/p.png)', '标题 粗体 和 斜体 与 code 一项 引用 链接'],
+    ['HTML tags and blocks', '<p>段落<br>换行</p><script>alert(1)</script><div class="x">块</div>', '段落 换行 块'],
+    ['hidden and VIP stretches', '公开[hide]评论可见[/hide]中间{hide}也藏{/hide}[vip]会员可见[/vip]结尾', '公开 中间 结尾'],
+    ['an unclosed hidden stretch', '开头[vip]未闭合的会员内容', '开头'],
+    ['emoji codes', '好[paopao_01]的[alu_03]', '好 的'],
+    ['code fences keep their lines only', '```js\nconst a = 1\n```\n文', 'const a = 1 文'],
+    ['entities and the raw-HTML fence', '!!!<b>x</b>!!! a &amp; b&lt;c&gt;', 'x a & b<c>'],
+    ['brackets that are no emoji', '[note_12] 保留', '[note_12] 保留'],
+    ['nothing', undefined, ''],
+  ])('%s', (_name, text, want) => {
+    expect(plainExcerpt(text)).toBe(want)
+  })
+})
