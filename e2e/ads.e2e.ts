@@ -20,6 +20,8 @@ const open = (page: Page, hash: string, who: { uid: number; name: string; token:
   openApp(page, srv, { hash, store: who ? signedIn(who) : {} })
 const settled = (page: Page) => expect(top(page).getByTestId('loading-overlay')).toHaveCount(0)
 const fieldsOf = async (path: string) => (await srv.requests(path)).map((r) => r.fields)
+// the tab host under the ad pages asks its own ads by type alone: keep the lists that ask a state
+const stateLists = async () => (await fieldsOf('typechoAds/adsList')).filter((f) => (f.searchParams ?? '').includes('"status"'))
 const toast = (page: Page) => top(page).getByRole('alert')
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 
@@ -97,7 +99,7 @@ test.describe('own ads and administration', () => {
     await expect(rows).toHaveText([/广告主的推流广告/])
     await expect(rows.first()).toContainText('预计到期时间：')
     await expect(rows.first()).toContainText('文章推流广告')
-    expect((await fieldsOf('typechoAds/adsList'))[0]).toMatchObject({ searchParams: '{"status":1,"uid":73}', limit: '10', page: '1', token: 'tok-adowner' })
+    expect((await stateLists())[0]).toMatchObject({ searchParams: '{"status":1,"uid":73}', limit: '10', page: '1', token: 'tok-adowner' })
     await top(page).getByRole('tab', { name: '已到期' }).click()
     await expect(rows).toHaveText([/广告主过期启动图/])
     await top(page).getByRole('tab', { name: '已发布' }).click()
@@ -139,7 +141,7 @@ test.describe('own ads and administration', () => {
     await expect(rows).toHaveCount(1)
 
     await top(page).getByRole('searchbox').fill('横幅')
-    await expect.poll(async () => (await fieldsOf('typechoAds/adsList')).at(-1)!.searchKey).toBe('横幅')
+    await expect.poll(async () => (await stateLists()).at(-1)?.searchKey).toBe('横幅')
     await expect(rows).toHaveText([/广告主待审横幅/])
     await top(page).getByRole('button', { name: '清除' }).click()
 

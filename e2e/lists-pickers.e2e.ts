@@ -85,7 +85,8 @@ test.describe('tag picker', () => {
 
     await view.getByPlaceholder('搜索标签').fill('Vi')
     await expect(view.locator('.chip')).toHaveText(['Vite'])
-    const last = (await srv.requests('typechoMetas/metasList')).at(-1)!
+    // the tab host below the picker asks its own metas: keep the picker's tag lists
+    const last = (await srv.requests('typechoMetas/metasList')).filter((r) => (r.fields.searchParams ?? '').includes('"tag"')).at(-1)!
     expect(last.fields).toMatchObject({ searchKey: 'Vi', page: '1', order: 'count' })
     expect(JSON.parse(last.fields.searchParams)).toEqual({ type: 'tag' })
     await view.getByRole('button', { name: 'Vite' }).click()

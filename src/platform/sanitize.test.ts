@@ -23,6 +23,15 @@ describe('sanitizeHtml classes and controls', () => {
     expect(out).not.toMatch(/<(input|label|button|textarea|select|option)\b/)
   })
 
+  it("keeps KaTeX's classes only inside a formula span, and never the app's own there", () => {
+    const out = sanitizeHtml(
+      '<span class="ql-formula" data-value="x"><span class="katex"><span class="katex-html modal-mask">x</span></span></span>' +
+        '<span class="katex">y</span>',
+    )
+    const doc = new DOMParser().parseFromString(out, 'text/html')
+    expect([...doc.querySelectorAll('[class]')].map((e) => e.getAttribute('class'))).toEqual(['ql-formula', 'katex', 'katex-html'])
+  })
+
   it('is the same sanitiser through the old import, and cssUrl lives apart', () => {
     expect(fromUtils.sanitizeHtml).toBe(sanitizeHtml)
     expect(fromUtils.escapeHtml).toBe(escapeHtml)

@@ -1,5 +1,7 @@
 import DOMPurify from 'dompurify'
 
+import { KATEX_CLASSES } from './katexClasses'
+
 export { cssUrl } from './cssUrl'
 
 // The one sanitiser for every HTML from the server or from members.
@@ -19,10 +21,10 @@ const SAFE_CLASS = [
   /^ql-[\w-]+$/, // editor formats: ql-syntax, ql-formula, ql-video, ql-align-*, ql-indent-* ...
 ]
 
-function keptClasses(value: string): string {
+function keptClasses(value: string, inFormula: boolean): string {
   return value
     .split(/\s+/)
-    .filter((c) => c && SAFE_CLASS.some((re) => re.test(c)))
+    .filter((c) => c && (SAFE_CLASS.some((re) => re.test(c)) || (inFormula && KATEX_CLASSES.has(c))))
     .join(' ')
 }
 
@@ -46,7 +48,9 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   const el = node as Element
   if (!el.tagName) return
   if (el.hasAttribute('class')) {
-    const kept = keptClasses(el.getAttribute('class') ?? '')
+    // a stored formula carries KaTeX's rendering; its classes mean nothing to the app's own layers
+    const inFormula = !!el.parentElement?.closest('span.ql-formula')
+    const kept = keptClasses(el.getAttribute('class') ?? '', inFormula)
     if (kept) el.setAttribute('class', kept)
     else el.removeAttribute('class')
   }

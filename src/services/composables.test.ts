@@ -106,6 +106,19 @@ describe('list paging', () => {
     await r2
     expect(p.list.value.map((r) => r.id)).toEqual([9])
   })
+
+  it('a reload for another search text drops the slower reply of the earlier text, without a reset', async () => {
+    const page = new PageContext(1, 'pages/t/t', {})
+    let key = 'a'
+    const p = usePaging<{ id: number }>({ page, call: (n) => ({ url: 'https://s/list', data: { page: n, searchKey: key } }) })
+    void p.reload()
+    key = 'ab'
+    const r2 = p.reload()
+    pending[1].answer({ body: rows(9) })
+    pending[0].answer({ body: rows(1, 2) })
+    await r2
+    expect(p.list.value.map((r) => r.id)).toEqual([9])
+  })
 })
 
 describe('captcha', () => {

@@ -108,8 +108,19 @@ export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
     }
   }
 
+  // the query a call asks, page aside: a reload for another query drops the earlier one's replies
+  let lastQuery: string | null = null
+  function queryOf(): string {
+    const c = opts.call(1)
+    const { page: _page, ...rest } = c.data
+    return c.url + '\n' + JSON.stringify(rest)
+  }
+
   /** Loads page 1 and replaces the rows; a next page of the same query already on its way still lands. */
   function reload(): Promise<void> {
+    const q = queryOf()
+    if (lastQuery !== null && q !== lastQuery) gen++
+    lastQuery = q
     const my = gen
     return new Promise((resolve) => {
       send(1, my, (rows, env) => {
