@@ -27,7 +27,7 @@ function roomView(c: Ctx, room: Row, viewer: number): Row {
     const other = Number(room.uid) === viewer ? room.toid : room.uid
     const o = who(c, other)
     const to = who(c, room.toid)
-    out.userJson = { uid: o?.uid ?? other, name: o?.screenName || o?.name || '', avatar: o?.avatar ?? '', toName: to?.name ?? '' }
+    out.userJson = { uid: o?.uid ?? other, name: o?.screenName || o?.name || '', avatar: o?.avatar ?? '', toName: to?.screenName || to?.name || '' }
     if (!out.name) out.name = out.userJson.name
   }
   return out
@@ -77,7 +77,8 @@ function chatRoutes(r: Router) {
   r.on('typechoChat/msgList', (c) => {
     const me = c.needUser()
     const room = roomOf(c, c.f.chatid)
-    if (!room || !inRoom(room, Number(me.uid))) return c.fail('聊天室不存在')
+    // administrators read every room, as the chat administration opens them
+    if (!room || (!inRoom(room, Number(me.uid)) && !isAdmin(me))) return c.fail('聊天室不存在')
     const rows = c.db
       .t('chatMessages')
       .filter((m) => Number(m.chatid) === Number(room.id))
@@ -85,15 +86,18 @@ function chatRoutes(r: Router) {
     return c.ok(pageRows(rows, { order: 'id', page: c.f.page, limit: c.f.limit }), '')
   })
 
-  const roomList = (c: Ctx, rooms: Row[]) => {
-    const me = Number(c.user?.uid ?? 0)
-    const rows = rooms.map((x) => roomView(c, x, me))
+  // viewer -1: the site-wide view, where a private room reads from its first party
+  const roomList = (c: Ctx, rooms: Row[], viewer = Number(c.user?.uid ?? 0)) => {
+    const rows = rooms.map((x) => roomView(c, x, viewer))
     return c.ok(pageRows(rows, { searchParams: c.f.type !== undefined && c.f.type !== '' ? JSON.stringify({ type: c.f.type }) : '', order: c.f.order || 'lastTime', page: c.f.page, limit: c.f.limit, searchKey: c.f.searchKey }, ['name']), '')
   }
 
   // the rooms a member sees: group rooms and their own private rooms
   r.on('typechoChat/allChat', (c) => {
     const me = c.needUser()
+    // administrators alone get every room of the asked type, private rooms of others included;
+    // the square asks with no type and keeps the member's own view
+    if (isAdmin(me) && (c.f.type === '0' || c.f.type === '1')) return roomList(c, c.db.t('chats'), -1)
     return roomList(c, c.db.t('chats').filter((x) => inRoom(x, Number(me.uid))))
   })
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, it, expect } from 'vitest'
-import { markRooms, nextRooms, mergeNewest, mergeOlder, markHtml, lastMsgText, type ChatRoom, type ChatMessage } from './chat'
+import { markRooms, nextRooms, mergeNewest, mergeOlder, markHtml, lastMsgText, type ChatRoom, type ChatMessage, siteLastMsgText, type SiteRoom } from './chat'
 
 const room = (id: number, lastTime: number, msgNum: number, extra: Partial<ChatRoom> = {}): ChatRoom => ({ id, type: 1, name: 'g' + id, lastTime, msgNum, ...extra })
 
@@ -82,5 +82,29 @@ describe('lastMsgText', () => {
     [{ type: 1, text: 'http://x/a.png', uid: 2 }, '群:[图片]'],
   ])('%j', (lastMsg, text) => {
     expect(lastMsgText({ id: 1, type: 1, name: '群', lastMsg }, 7).text).toBe(text)
+  })
+})
+
+describe('siteLastMsgText', () => {
+  const group = { id: 1, type: 1, name: '群', uid: 9, toid: 0 }
+  const room = { id: 2, type: 0, uid: 3, toid: 4, userJson: { name: '甲', toName: '乙' } }
+  it.each([
+    ['no message', group, 1, null, '暂无消息'],
+    ['group text names its sender', group, 1, { type: 0, uid: 5, name: '丙', text: '你好' }, '丙:你好'],
+    ['group picture', group, 1, { type: 1, uid: 5, name: '丙', text: 'x.png' }, '丙:[图片]'],
+    ['group ban notice', group, 1, { type: 4, text: 'ban' }, '[已开启全体禁言]'],
+    ['group lift notice', group, 1, { type: 4, text: 'unban' }, '[已解除全体禁言]'],
+    ['private, from the first party', room, 0, { type: 0, uid: 3, text: '早' }, '甲:早'],
+    ['private, from the second party', room, 0, { type: 1, uid: 4, text: 'y' }, '乙:[图片]'],
+    ['private, from neither party', room, 0, { type: 0, uid: 1, text: '系统' }, '系统'],
+    ['private block notice', room, 0, { type: 4, uid: 3, text: 'ban' }, '[聊天者已开启屏蔽]'],
+    ['private unblock notice', room, 0, { type: 4, uid: 3, text: 'other' }, '[聊天者已关闭屏蔽]'],
+  ])('%s', (_n, r, tab, lastMsg, want) => {
+    expect(siteLastMsgText({ ...r, lastMsg } as SiteRoom, tab).text).toBe(want)
+  })
+
+  it('marks only a group ban as the red notice', () => {
+    expect(siteLastMsgText({ ...group, lastMsg: { type: 4, text: 'ban' } }, 1).notice).toBe('on')
+    expect(siteLastMsgText({ ...group, lastMsg: { type: 4, text: 'x' } }, 1).notice).toBe('off')
   })
 })

@@ -138,3 +138,31 @@ export function roomBadge(room: ChatRoom, uid: number): boolean {
   const m = room.lastMsg
   return !!m && Number(m.uid) !== Number(uid) && Number(room.isNew) !== 0
 }
+
+export interface SiteRoom extends ChatRoom {
+  uid?: number
+  toid?: number
+  lastMsg?: { type: number; text?: string; uid?: number; name?: string } | null
+  userJson?: { uid?: number; name?: string; avatar?: string; toName?: string }
+}
+
+/**
+ * The chat administration's words for a room's last message. `tab` is the list it shows in (1 groups,
+ * 0 private rooms); a private room names whichever party sent it, and a stranger's message has no prefix.
+ */
+export function siteLastMsgText(room: SiteRoom, tab: number): { text: string; notice?: 'on' | 'off' } {
+  const m = room.lastMsg
+  if (!m) return { text: '暂无消息' }
+  if (Number(m.type) === 4) {
+    const on = m.text === 'ban'
+    if (Number(tab) === 1) return on ? { text: '[已开启全体禁言]', notice: 'on' } : { text: '[已解除全体禁言]', notice: 'off' }
+    return on ? { text: '[聊天者已开启屏蔽]', notice: 'on' } : { text: '[聊天者已关闭屏蔽]', notice: 'off' }
+  }
+  let who = ''
+  if (Number(room.type) === 1) who = (m.name ?? '') + ':'
+  else if (Number(m.uid) === Number(room.uid)) who = (room.userJson?.name ?? '') + ':'
+  else if (Number(m.uid) === Number(room.toid)) who = (room.userJson?.toName ?? '') + ':'
+  if (Number(m.type) === 0) return { text: who + (m.text ?? '') }
+  if (Number(m.type) === 1) return { text: who + '[图片]' }
+  return { text: who }
+}
