@@ -1,4 +1,4 @@
-import { setItem } from '@/platform/storage'
+import { setItem, getJSON } from '@/platform/storage'
 import { getJSONFile } from '@/platform/http'
 import { statusBarHeight } from '@/platform/device'
 import { reLaunch, navigateTo, startHashMirror, parseUrl, preloadRoute, watchForeground } from '@/platform/router'
@@ -25,7 +25,10 @@ export async function launch(): Promise<void> {
   watchForeground()
   // the first page's code loads while the settings are fetched
   preloadRoute(FIRST_PAGE)
-  await refreshAppInfo()
+  // with settings stored from an earlier run the host opens at once; the fetch refreshes them for the next start
+  const stored = getJSON<unknown>(K.AppInfo)
+  if (stored && typeof stored === 'object' && !Array.isArray(stored)) void refreshAppInfo()
+  else await refreshAppInfo()
   await reLaunch(FIRST_PAGE)
   if (deepLink && parseUrl(deepLink).route !== parseUrl(FIRST_PAGE).route) {
     await navigateTo(deepLink)

@@ -1,5 +1,6 @@
 import { createApp, defineAsyncComponent, type Component } from 'vue'
 import App from './App.vue'
+import articleItem from './components/articleItem.vue'
 import API from '@/utils/api'
 import $Net from '@/services/net'
 import $store from '@/services/theme'
@@ -10,8 +11,10 @@ import './styles/theme.css'
 
 registerPages(import.meta.glob('./pages/*/*.vue'))
 
-// The global components, in their registration order; each loads with the first screen that shows it.
-const globals: [string, () => Promise<{ default: Component }>][] = [
+// The global components, in their registration order; each loads with the first screen that shows it,
+// except the article card: the first screen's rows are drawn in the same render as their list.
+type Load = () => Promise<{ default: Component }>
+const globals: [string, Load | { ready: Component }][] = [
   ['find', () => import('./pages/tabPage/find.vue')],
   ['home', () => import('./pages/tabPage/home.vue')],
   ['square', () => import('./pages/tabPage/square.vue')],
@@ -19,7 +22,7 @@ const globals: [string, () => Promise<{ default: Component }>][] = [
   ['allSection', () => import('./components/allSection.vue')],
   ['user', () => import('./pages/tabPage/user.vue')],
   ['forumIndex', () => import('./components/forumIndex.vue')],
-  ['articleItem', () => import('./components/articleItem.vue')],
+  ['articleItem', { ready: articleItem }],
   ['commentItem', () => import('./components/commentItem.vue')],
   ['postCommentItem', () => import('./components/postCommentItem.vue')],
   ['spaceItem', () => import('./components/spaceItem.vue')],
@@ -32,8 +35,8 @@ app.config.globalProperties.$API = API
 app.config.globalProperties.$Net = $Net
 app.config.globalProperties.$store = $store
 app.config.globalProperties.$bars = bars
-for (const [name, load] of globals) app.component(name, defineAsyncComponent(load))
+for (const [name, c] of globals) app.component(name, 'ready' in c ? c.ready : defineAsyncComponent(c))
 app.mount('#app')
 void launch()
-// the first tab and its rows are drawn right after the host: fetch their code now
-for (const [name, load] of globals) if (name === 'home' || name === 'articleItem') void load()
+// the first tab is drawn right after the host: fetch its code now
+void import('./pages/tabPage/home.vue')

@@ -33,6 +33,11 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
   const pushAds = shallowRef<Row[]>([])
   const bannerAds = shallowRef<Row[]>([])
   const bannerAdsInfo = shallowRef<Row | null>(null)
+  // sections with neither a cache nor a first answer yet: their boxes keep their room so answers move nothing
+  const waiting = ref({ swiper: true, metas: true, topics: true })
+  const answered = (part: keyof typeof waiting.value) => {
+    if (waiting.value[part]) waiting.value = { ...waiting.value, [part]: false }
+  }
   // bumped when another category is chosen: replies of the earlier choice are dropped
   let listGen = 0
 
@@ -49,16 +54,27 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
     const swiper = getJSON<Row[]>(K.swiperList)
     if (isList(swiper)) {
       swiperList.value = swiper
+      answered('swiper')
       overlayOff()
     }
     const metas = getJSON<Row[]>(K.metaList)
-    if (isList(metas)) metaList.value = metas
+    if (isList(metas)) {
+      metaList.value = metas
+      answered('metas')
+    }
     const list = getJSON<Row[]>(contentsListKey(TabCur.value))
-    if (isList(list)) contentsList.value = list
+    if (isList(list)) {
+      contentsList.value = list
+      // the loading picture is for an empty cache only
+      if (list.length) dataLoad.value = true
+    }
     const top = getJSON<Row[]>(K.topContents)
     if (isList(top)) topContents.value = top
     const topic = getJSON<Row[]>(K.Topic)
-    if (isList(topic)) Topic.value = topic
+    if (isList(topic)) {
+      Topic.value = topic
+      answered('topics')
+    }
   }
   function getTopPic() {
     net.request({
@@ -70,9 +86,13 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
           Topic.value = rows
           setJSON(K.Topic, rows)
         }
+        answered('topics')
         overlayOff()
       },
-      fail: overlayOff,
+      fail() {
+        answered('topics')
+        overlayOff()
+      },
     })
   }
   function getMetaList() {
@@ -85,9 +105,13 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
           metaList.value = rows.length ? [{ mid: 0, name: '推荐', parent: 0 }, ...rows] : []
           setJSON(K.metaList, metaList.value)
         }
+        answered('metas')
         overlayOff()
       },
-      fail: overlayOff,
+      fail() {
+        answered('metas')
+        overlayOff()
+      },
     })
   }
   function getTopContents() {
@@ -174,6 +198,7 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
       url: API.getContentsList(),
       data: { searchParams: search({ type: 'post', isswiper: 1 }), limit: 8, page: 1, order: 'modified', token: userToken() },
       success(res) {
+        answered('swiper')
         const env = envelope(res)
         if (env?.code === 1) {
           noLogin.value = false
@@ -183,6 +208,7 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
           noLogin.value = true
         }
       },
+      fail: () => answered('swiper'),
     })
   }
   function setClientId() {
@@ -238,6 +264,6 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
 
   return {
     token, userInfo, TabCur, page, moreText, isLoad, dataLoad, isLoading, noLogin, swiperList, metaList, Topic, topContents, contentsList,
-    bannerAdsInfo, readUser, allCache, loading, userStatus, getSwiper, setClientId, getAdsCache, getAdsList, loadMore, select,
+    bannerAdsInfo, waiting, readUser, allCache, loading, userStatus, getSwiper, setClientId, getAdsCache, getAdsList, loadMore, select,
   }
 }
