@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { calls, fakeRequest, paths, ok } from '@/test/fakeHttp'
+import { h } from 'vue'
 import { $emit, $on, $off } from '@/platform/events'
 
 vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
@@ -133,6 +134,25 @@ describe('home tab first frame', () => {
     expect(w.findAll('.strip-item').map((b) => b.text())).toEqual(['推荐', '技术'])
     expect(w.find('.topic-name').text()).toBe('专题甲')
     expect(w.find('.carousel-room').exists()).toBe(false)
+  })
+
+  it('a show with the store unchanged redraws no row, and an entry chosen again gets its stored copy back', async () => {
+    let renders = 0
+    const counting = { props: ['item', 'isTop'], render(this: { item: { title: string } }) { renders++; return h('div', { class: 'row' }, this.item.title) } }
+    localStorage.setItem('metaList', JSON.stringify([{ mid: 0, name: '推荐', parent: 0 }, { mid: 5, name: '技术', parent: 0 }]))
+    localStorage.setItem('contentsList_0', JSON.stringify(rows(3)))
+    const w = mount(home, { props: { curPage: 0 }, global: { stubs: { ...stubs, articleItem: counting } } })
+    expect(renders).toBe(3)
+    $emit('onShow', 0)
+    $emit('onShow', 0)
+    await flushPromises()
+    expect(renders).toBe(3)
+    await w.findAll('.strip-item')[1].trigger('click')
+    await w.findAll('.strip-item')[0].trigger('click')
+    expect(w.findAll('.row')).toHaveLength(0)
+    $emit('onShow', 0)
+    await flushPromises()
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['T1', 'T2', 'T3'])
   })
 
   it('an empty stored list still shows the loading picture until the first list reply', async () => {

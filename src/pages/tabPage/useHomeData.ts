@@ -1,7 +1,7 @@
 // The home tab's data: caches first, then the carousel, categories, topics, pinned and latest articles, ads.
 import { ref, shallowRef } from 'vue'
 import type { PageContext } from '@/platform/page'
-import { getJSON, setJSON } from '@/platform/storage'
+import { getItem, getJSON, setJSON } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { pushClientId } from '@/platform/media'
 import { pickAd } from '@/utils/adLink'
@@ -50,27 +50,38 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
     token.value = storedToken()
     userInfo.value = getUserInfo()
   }
+  // a show redraws nothing when neither the store nor the screen's copy changed since the last read
+  const lastRead = new Map<string, { text: string; rows: Row[] }>()
+  function stored(key: string, shown: Row[]): Row[] | null {
+    const text = getItem(key)
+    const last = lastRead.get(key)
+    if (last && text === last.text && shown === last.rows) return shown
+    const rows = getJSON<Row[]>(key)
+    if (!isList(rows)) return null
+    if (text !== null) lastRead.set(key, { text, rows })
+    return rows
+  }
   function allCache() {
-    const swiper = getJSON<Row[]>(K.swiperList)
+    const swiper = stored(K.swiperList, swiperList.value)
     if (isList(swiper)) {
       swiperList.value = swiper
       answered('swiper')
       overlayOff()
     }
-    const metas = getJSON<Row[]>(K.metaList)
+    const metas = stored(K.metaList, metaList.value)
     if (isList(metas)) {
       metaList.value = metas
       answered('metas')
     }
-    const list = getJSON<Row[]>(contentsListKey(TabCur.value))
+    const list = stored(contentsListKey(TabCur.value), contentsList.value)
     if (isList(list)) {
       contentsList.value = list
       // the loading picture is for an empty cache only
       if (list.length) dataLoad.value = true
     }
-    const top = getJSON<Row[]>(K.topContents)
+    const top = stored(K.topContents, topContents.value)
     if (isList(top)) topContents.value = top
-    const topic = getJSON<Row[]>(K.Topic)
+    const topic = stored(K.Topic, Topic.value)
     if (isList(topic)) {
       Topic.value = topic
       answered('topics')
