@@ -14,6 +14,7 @@ vi.mock('@/platform/router', () => ({
 
 import { launch } from './launch'
 import * as router from '@/platform/router'
+import * as http from '@/platform/http'
 
 beforeEach(() => {
   localStorage.clear()
@@ -38,8 +39,11 @@ describe('launch', () => {
 
   it('with settings stored, opens the first page at once and the fetch refreshes them for the next start', async () => {
     localStorage.setItem('AppInfo', JSON.stringify({ name: '旧设置' }))
+    vi.mocked(http.getJSONFile).mockClear()
     await launch()
     expect(router.reLaunch).toHaveBeenCalledWith('/pages/home/index')
+    expect(http.getJSONFile).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(http.getJSONFile).toHaveBeenCalled())
     expect(JSON.parse(localStorage.getItem('AppInfo')!).name).toBe('旧设置')
     answer({ name: '新设置' })
     await flushPromises()
