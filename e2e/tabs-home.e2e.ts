@@ -47,7 +47,7 @@ test.describe('home tab', () => {
     await shot(page, 'tabs-home-signed-out')
   })
 
-  test('with caches: carousel, strip and topics drawn before any reply; the latest list after it', async ({ page }) => {
+  test('with caches: carousel, strip, topics and the latest list drawn before any reply, then replaced by the replies', async ({ page }) => {
     const release = await holdReplies(page, ['typechoContents/contentsList', 'typechoMetas/metasList'])
     await openApp(page, srv, {
       store: {
@@ -64,8 +64,11 @@ test.describe('home tab', () => {
     await expect(top(page).getByText('缓存分类')).toBeVisible()
     await expect(top(page).getByText('缓存专题')).toBeVisible()
     await expect(top(page).getByAltText('缓存横幅')).toBeVisible()
-    await expect(top(page).locator('.list-loading')).toBeVisible()
-    await expect(top(page).getByText('缓存的文章')).toHaveCount(0)
+    // the stored list is drawn at once: the loading picture is for an empty cache only
+    await expect(top(page).getByText('缓存的文章')).toBeVisible()
+    await expect(top(page).locator('.list-loading')).toHaveCount(0)
+    await page.getByRole('button', { name: '跳过' }).click()
+    await shot(page, 'tabs-home-cached-first-frame')
     release()
     await expect(top(page).getByText('最新文章1', { exact: true })).toBeVisible()
     await expect(top(page).getByText('技术分享').first()).toBeVisible()

@@ -1,4 +1,4 @@
-import { setItem } from '@/platform/storage'
+import { setItem, getJSON } from '@/platform/storage'
 import { getJSONFile } from '@/platform/http'
 import { statusBarHeight } from '@/platform/device'
 import { reLaunch, navigateTo, startHashMirror, parseUrl, preloadRoute, watchForeground } from '@/platform/router'
@@ -25,8 +25,13 @@ export async function launch(): Promise<void> {
   watchForeground()
   // the first page's code loads while the settings are fetched
   preloadRoute(FIRST_PAGE)
-  await refreshAppInfo()
+  // with settings stored from an earlier run the host opens at once, and the fetch, which only refreshes
+  // them for the next start, waits until the first page has been painted
+  const stored = getJSON<unknown>(K.AppInfo)
+  const haveStored = !!stored && typeof stored === 'object' && !Array.isArray(stored)
+  if (!haveStored) await refreshAppInfo()
   await reLaunch(FIRST_PAGE)
+  if (haveStored) requestAnimationFrame(() => setTimeout(() => void refreshAppInfo()))
   if (deepLink && parseUrl(deepLink).route !== parseUrl(FIRST_PAGE).route) {
     await navigateTo(deepLink)
   }

@@ -1,5 +1,8 @@
 import { createApp, defineAsyncComponent, type Component } from 'vue'
 import App from './App.vue'
+import articleItem from './components/articleItem.vue'
+import home from './pages/tabPage/home.vue'
+import firstPage from './pages/home/index.vue'
 import API from '@/utils/api'
 import $Net from '@/services/net'
 import $store from '@/services/theme'
@@ -8,18 +11,25 @@ import { registerPages } from '@/platform/router'
 import { launch } from './launch'
 import './styles/theme.css'
 
-registerPages(import.meta.glob('./pages/*/*.vue'))
+// the first page and its first tab come with the entry: no chain of chunk loads before the first rows
+registerPages({
+  ...import.meta.glob(['./pages/*/*.vue', '!./pages/home/index.vue', '!./pages/tabPage/home.vue']),
+  './pages/home/index.vue': async () => ({ default: firstPage }),
+  './pages/tabPage/home.vue': async () => ({ default: home }),
+})
 
-// The global components, in their registration order; each loads with the first screen that shows it.
-const globals: [string, () => Promise<{ default: Component }>][] = [
+// The global components, in their registration order; each loads with the first screen that shows it,
+// except the first tab and its article card: the first rows are drawn in the same render as their list.
+type Load = () => Promise<{ default: Component }>
+const globals: [string, Load | { ready: Component }][] = [
   ['find', () => import('./pages/tabPage/find.vue')],
-  ['home', () => import('./pages/tabPage/home.vue')],
+  ['home', { ready: home }],
   ['square', () => import('./pages/tabPage/square.vue')],
   ['forumHome', () => import('./components/forumHome.vue')],
   ['allSection', () => import('./components/allSection.vue')],
   ['user', () => import('./pages/tabPage/user.vue')],
   ['forumIndex', () => import('./components/forumIndex.vue')],
-  ['articleItem', () => import('./components/articleItem.vue')],
+  ['articleItem', { ready: articleItem }],
   ['commentItem', () => import('./components/commentItem.vue')],
   ['postCommentItem', () => import('./components/postCommentItem.vue')],
   ['spaceItem', () => import('./components/spaceItem.vue')],
@@ -32,8 +42,6 @@ app.config.globalProperties.$API = API
 app.config.globalProperties.$Net = $Net
 app.config.globalProperties.$store = $store
 app.config.globalProperties.$bars = bars
-for (const [name, load] of globals) app.component(name, defineAsyncComponent(load))
+for (const [name, c] of globals) app.component(name, 'ready' in c ? c.ready : defineAsyncComponent(c))
 app.mount('#app')
 void launch()
-// the first tab and its rows are drawn right after the host: fetch their code now
-for (const [name, load] of globals) if (name === 'home' || name === 'articleItem') void load()

@@ -1,5 +1,10 @@
 // @vitest-environment node
 import { describe, it, expect, vi, afterEach } from 'vitest'
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { gunzipSync } from 'node:zlib'
+import { request as httpGet } from 'node:http'
 import { startServer, type StandIn } from './server'
 import { lastCaptcha } from './captcha'
 
@@ -34,5 +39,62 @@ describe('the stand-in server', () => {
     expect(code).toMatch(/^\d{6}$/)
     expect(text).not.toContain(code)
     expect(log.mock.calls.map((c) => String(c[0])).join('\n')).toContain(`code ${code} for alice <alice@example.com>`)
+  })
+})
+
+/** A GET that shows the reply as sent (fetch would undo the compression). */
+function rawGet(url: string, encoding: string): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    httpGet(url, { headers: encoding ? { 'Accept-Encoding': encoding } : {} }, (res) => {
+      const parts: Buffer[] = []
+      res.on('data', (d: Buffer) => parts.push(d))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }))
+    })
+      .on('error', reject)
+      .end()
+  })
+}
+
+describe('the stand-in serving the built app', () => {
+  const script = 'export const rows = [' + Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(',') + ']\n'
+  function distDir() {
+    const dir = mkdtempSync(join(tmpdir(), 'standin-dist-'))
+    mkdirSync(join(dir, 'assets'))
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>' + '<!-- page -->'.repeat(200))
+    writeFileSync(join(dir, 'assets', 'app-AbC_12-z.js'), script)
+    writeFileSync(join(dir, 'assets', 'plain.js'), script)
+    return dir
+  }
+
+  it.each([
+    ['/assets/app-AbC_12-z.js', 'public, max-age=31536000, immutable'],
+    ['/assets/plain.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/pages/home/index', 'no-cache'],
+    ['/typechoMetas/metasList', 'no-cache'],
+    ['/assets/gone-AbC_12-z.js', 'no-cache'],
+  ])('%s is cached as %s', async (path, policy) => {
+    s = await startServer({ port: 0, dist: distDir() })
+    const res = await rawGet(s.url + path.slice(1), '')
+    expect(res.headers['cache-control']).toBe(policy)
+    expect(res.status).toBe(path.includes('gone') ? 404 : 200)
+  })
+
+  it('compresses text replies by the accepted encoding and sends them plain otherwise', async () => {
+    s = await startServer({ port: 0, dist: distDir() })
+    const zipped = await rawGet(s.url + 'assets/app-AbC_12-z.js', 'gzip, deflate, br')
+    expect(zipped.headers['content-encoding']).toBe('gzip')
+    expect(zipped.headers['vary']).toContain('Accept-Encoding')
+    expect(gunzipSync(zipped.body).toString()).toBe(script)
+    expect(zipped.body.length).toBeLessThan(script.length / 2)
+    const page = await rawGet(s.url, 'gzip')
+    expect(page.headers['content-encoding']).toBe('gzip')
+    expect(gunzipSync(page.body).toString()).toContain('<title>app</title>')
+    const list = await rawGet(s.url + 'typechoContents/contentsList?limit=50', 'gzip')
+    expect(JSON.parse(gunzipSync(list.body).toString()).code).toBe(1)
+
+    const plain = await rawGet(s.url + 'assets/app-AbC_12-z.js', '')
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(plain.body.toString()).toBe(script)
   })
 })

@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono'
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
+import { compress } from 'hono/compress'
 import { getCookie, setCookie } from 'hono/cookie'
 import { readdirSync, existsSync, readFileSync } from 'node:fs'
 import { join, dirname, relative } from 'node:path'
@@ -13,6 +14,9 @@ import type { LoggedRequest, Tables, Row } from './types'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const root = join(here, '..', '..')
+
+/** A file the build named after its content: `/assets/<name>-<hash>.<ext>`. */
+export const HASHED_ASSET = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/
 
 export interface Seed {
   tables: Tables
@@ -104,6 +108,16 @@ export async function startServer(
 
   const app = new Hono()
   let baseUrl = ''
+
+  // built assets carry a content hash in their name, so they never change; the page and the replies do
+  app.use('*', async (c, next) => {
+    await next()
+    if (c.res.headers.has('Cache-Control')) return
+    const hashed = c.res.status === 200 && HASHED_ASSET.test(c.req.path)
+    c.res.headers.set('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
+  })
+  // text replies (page, scripts, styles, JSON) go compressed when the client accepts it
+  app.use('*', compress())
 
   // --- test controls ---------------------------------------------------------------
   // they read every member's password and token: only a test run gets them
@@ -217,6 +231,8 @@ export async function startServer(
   const distRel = relative(process.cwd(), dist) || '.'
   app.use('/*', serveStatic({ root: distRel }))
   app.get('*', (c) => {
+    // a missing asset is not the page: the page under an asset's name would be kept as that asset
+    if (c.req.path.startsWith('/assets/')) return c.notFound()
     const index = join(dist, 'index.html')
     if (existsSync(index)) return c.html(readFileSync(index, 'utf8'))
     return c.text('The app is not built yet: run npm run build.', 404)

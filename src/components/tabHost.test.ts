@@ -9,7 +9,7 @@ import { setLaunchArgs } from '@/platform/device'
 import * as device from '@/platform/device'
 import * as router from '@/platform/router'
 import $store from '@/services/theme'
-import { notchPadding, styleColour, launchTarget, useTabHost, HOSTS, POST_ENTRIES as P } from './tabHost'
+import { notchPadding, styleColour, launchTarget, useTabHost, HOSTS, POST_ENTRIES as P, WAKE_MS } from './tabHost'
 import { isForTab } from '@/utils/tabEvents'
 
 const calls: { url: string; data: Record<string, unknown>; method?: string; success?: (r: unknown) => void; fail?: (e: unknown) => void }[] = []
@@ -115,6 +115,35 @@ describe('tab events', () => {
     expect(shows.got).toEqual([])
     $emit('tabReady', { page: ctx.id, index: 0 })
     expect(shows.got).toEqual([0, 0])
+    shows.off()
+  })
+
+  it.each([
+    ['the first tab has drawn its rows', (ctx: PageContext) => $emit('tabDrawn', { page: ctx.id, index: 0 })],
+    ['a tab is chosen', (_: PageContext, host: ReturnType<typeof useTabHost>) => host.tabbarChange('square', 2)],
+    ['the latest wait has passed', () => vi.advanceTimersByTime(WAKE_MS)],
+  ])('creates only the first tab at start, and the hidden ones once %s', (_, wake) => {
+    const { ctx, host } = startHost()
+    const hidden = [false, true, true, true]
+    expect(host.live.value).toEqual(hidden.map((h) => !h))
+    // another host's first tab, or another tab of this one, wakes nothing
+    $emit('tabDrawn', { page: ctx.id + 1, index: 0 })
+    $emit('tabDrawn', { page: ctx.id, index: 1 })
+    vi.advanceTimersByTime(WAKE_MS - 1)
+    expect(host.live.value).toEqual(hidden.map((h) => !h))
+    wake(ctx, host)
+    expect(host.live.value).toEqual([true, true, true, true])
+  })
+
+  it('a tab chosen before its code has loaded gets its show once it listens', () => {
+    const shows = listen('onShow')
+    const { ctx, host } = startHost({ tabsReady: false })
+    $emit('tabReady', { page: ctx.id, index: 0 })
+    host.tabbarChange('user', 3)
+    vi.advanceTimersByTime(300)
+    expect(shows.got).toEqual([0, 0])
+    $emit('tabReady', { page: ctx.id, index: 3 })
+    expect(shows.got).toEqual([0, 0, 3])
     shows.off()
   })
 

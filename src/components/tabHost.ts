@@ -19,6 +19,8 @@ export const RELAY_MS = 200
 export const POLL_MS = 5000
 export const PULL_STOP_MS = 1000
 export const BACK_RESET_MS = 1000
+/** the latest the hidden tabs are created after the host is ready */
+export const WAKE_MS = 3000
 
 export interface TabDef {
   type: string
@@ -132,6 +134,18 @@ export function useTabHost(config: HostConfig) {
   }
   $on('tabReady', onTabReady)
 
+  // the hidden tabs are created once the first tab has drawn its rows (or a tab is chosen), so that their
+  // code stays off the start path; shows sent to them before then are owed as above
+  const live = ref(config.tabs.map((_, i) => i === 0))
+  function wakeTabs() {
+    if (live.value.every(Boolean)) return
+    live.value = config.tabs.map(() => true)
+  }
+  function onTabDrawn(p: { page?: number; index?: number } | undefined) {
+    if (p && p.page === ctx.id && p.index === 0) wakeTabs()
+  }
+  $on('tabDrawn', onTabDrawn)
+
   function unreadNum() {
     net.request({
       url: API.unreadNum(),
@@ -166,6 +180,7 @@ export function useTabHost(config: HostConfig) {
     }
     curPage.value = index
     curType.value = type
+    wakeTabs()
     unreadNum()
     relay(index)
   }
@@ -211,7 +226,11 @@ export function useTabHost(config: HostConfig) {
     unreadNum()
   })
 
-  onReady(() => relay(0))
+  onReady(() => {
+    relay(0)
+    // a first tab that never says it has drawn still lets the others in
+    ctx.delay(wakeTabs, WAKE_MS)
+  })
 
   onPullDownRefresh(() => {
     $emit('onPullDownRefresh', to(curPage.value))
@@ -232,7 +251,8 @@ export function useTabHost(config: HostConfig) {
   onUnload(() => {
     $off('goUser', goUser)
     $off('tabReady', onTabReady)
+    $off('tabDrawn', onTabDrawn)
   })
 
-  return { ...notices, curType, curPage, curStyle, isPost, paddingBottomHeight, backButtonPress, tabbarChange, toLink, togglePost, unreadNum }
+  return { ...notices, live, curType, curPage, curStyle, isPost, paddingBottomHeight, backButtonPress, tabbarChange, toLink, togglePost, unreadNum }
 }

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
 import Carousel from './Carousel.vue'
@@ -14,6 +14,23 @@ describe('carousel', () => {
     expect(slots.map((s) => s.text()).sort()).toEqual(['0:a', '1:b', '2:c'])
     await slots.find((s) => s.text() === '1:b')!.trigger('click')
     expect(w.emitted('tap')).toEqual([[1]])
+  })
+
+  it('draws the first slide as a still frame first, then the sliding one takes over the same box', async () => {
+    const w = mount(Carousel, {
+      props: { items: ['a', 'b'], height: '11rem' },
+      slots: { default: ({ item }: { item: unknown }) => h('span', { class: 'slot' }, String(item)) },
+    })
+    expect(w.find('.carousel-still').exists()).toBe(true)
+    expect(w.find('.carousel').attributes('style')).toContain('height: 11rem')
+    expect(w.findAll('.carousel-dot')).toHaveLength(2)
+    await w.findAll('.slot')[1].trigger('click')
+    expect(w.emitted('tap')).toEqual([[1]])
+    // a touch asks for the sliding carousel at once
+    await w.find('.carousel').trigger('pointerdown')
+    await vi.waitFor(() => expect(w.find('.swiper').exists()).toBe(true), { timeout: 5000 })
+    expect(w.find('.carousel-still').exists()).toBe(false)
+    expect(w.find('.carousel').attributes('style')).toContain('height: 11rem')
   })
 
   it('draws nothing without items', () => {

@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { calls, fakeRequest, paths, ok } from '@/test/fakeHttp'
+import { h } from 'vue'
 import { $emit, $on, $off } from '@/platform/events'
 
 vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
@@ -116,5 +117,85 @@ describe('home tab events', () => {
     expect(localStorage.getItem('token')).toBeNull()
     expect(localStorage.getItem('userinfo')).toBeNull()
     expect(w.find('.login-text').text()).toBe('登录')
+  })
+})
+
+describe('home tab first frame', () => {
+  it('draws every cached section before any reply, without the loading picture', () => {
+    localStorage.setItem('metaList', JSON.stringify([{ mid: 0, name: '推荐', parent: 0 }, { mid: 5, name: '技术', parent: 0 }]))
+    localStorage.setItem('swiperList', JSON.stringify([{ cid: 9, type: 'image', url: '/s.png', title: 'S', intro: '' }]))
+    localStorage.setItem('Topic', JSON.stringify([{ mid: 7, name: '专题甲', type: 'category' }]))
+    localStorage.setItem('topContents', JSON.stringify([{ cid: 8, title: '置顶' }]))
+    localStorage.setItem('contentsList_0', JSON.stringify(rows(2)))
+    const w = mountHome()
+    expect(calls).toHaveLength(0)
+    expect(w.find('.list-loading').exists()).toBe(false)
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['置顶', 'T1', 'T2'])
+    expect(w.findAll('.strip-item').map((b) => b.text())).toEqual(['推荐', '技术'])
+    expect(w.find('.topic-name').text()).toBe('专题甲')
+    expect(w.find('.carousel-room').exists()).toBe(false)
+  })
+
+  it('a show with the store unchanged redraws no row, and an entry chosen again gets its stored copy back', async () => {
+    let renders = 0
+    const counting = { props: ['item', 'isTop'], render(this: { item: { title: string } }) { renders++; return h('div', { class: 'row' }, this.item.title) } }
+    localStorage.setItem('metaList', JSON.stringify([{ mid: 0, name: '推荐', parent: 0 }, { mid: 5, name: '技术', parent: 0 }]))
+    localStorage.setItem('contentsList_0', JSON.stringify(rows(3)))
+    const w = mount(home, { props: { curPage: 0 }, global: { stubs: { ...stubs, articleItem: counting } } })
+    expect(renders).toBe(3)
+    $emit('onShow', 0)
+    $emit('onShow', 0)
+    await flushPromises()
+    expect(renders).toBe(3)
+    await w.findAll('.strip-item')[1].trigger('click')
+    await w.findAll('.strip-item')[0].trigger('click')
+    expect(w.findAll('.row')).toHaveLength(0)
+    $emit('onShow', 0)
+    await flushPromises()
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['T1', 'T2', 'T3'])
+  })
+
+  it('an empty stored list still shows the loading picture until the first list reply', async () => {
+    localStorage.setItem('contentsList_0', '[]')
+    const w = mountHome()
+    expect(w.find('.list-loading').exists()).toBe(true)
+    $emit('onShow', 0)
+    latest()[0].reply(ok(rows(1)))
+    await flushPromises()
+    expect(w.find('.list-loading').exists()).toBe(false)
+  })
+
+  it('keeps the room of the carousel, the strip and the topics until each answers, then shows what came', async () => {
+    const w = mountHome()
+    expect(w.find('.carousel-room').exists()).toBe(true)
+    expect(w.find('.strip-bar').exists()).toBe(true)
+    expect(w.find('.topics-room').exists()).toBe(true)
+    $emit('onShow', 0)
+    const swiper = calls.find((c) => c.path === 'typechoContents/contentsList' && JSON.parse(c.fields.searchParams).isswiper === 1)!
+    const [topics, metas] = calls.filter((c) => c.path === 'typechoMetas/metasList')
+    swiper.reply(ok([{ cid: 1, title: 'no picture', images: [] }]))
+    metas.reply(ok([]))
+    topics.failNow()
+    await flushPromises()
+    expect(w.find('.carousel-room').exists()).toBe(false)
+    expect(w.find('.strip-bar').exists()).toBe(false)
+    expect(w.find('.topics').exists()).toBe(false)
+  })
+
+  it('tells the host once, after its first rows are painted', async () => {
+    vi.useFakeTimers()
+    const drawn = vi.fn()
+    $on('tabDrawn', drawn)
+    mountHome()
+    $emit('onShow', 0)
+    latest()[0].reply(ok(rows(1)))
+    await vi.runAllTimersAsync()
+    $emit('onPullDownRefresh', 0)
+    latest()[1].reply(ok(rows(1)))
+    await vi.runAllTimersAsync()
+    expect(drawn).toHaveBeenCalledTimes(1)
+    expect(drawn.mock.calls[0][0]).toMatchObject({ index: 0 })
+    $off('tabDrawn', drawn)
+    vi.useRealTimers()
   })
 })

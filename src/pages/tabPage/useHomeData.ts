@@ -1,7 +1,7 @@
 // The home tab's data: caches first, then the carousel, categories, topics, pinned and latest articles, ads.
 import { ref, shallowRef } from 'vue'
 import type { PageContext } from '@/platform/page'
-import { getJSON, setJSON } from '@/platform/storage'
+import { getItem, getJSON, setJSON } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { pushClientId } from '@/platform/media'
 import { pickAd } from '@/utils/adLink'
@@ -33,6 +33,11 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
   const pushAds = shallowRef<Row[]>([])
   const bannerAds = shallowRef<Row[]>([])
   const bannerAdsInfo = shallowRef<Row | null>(null)
+  // sections with neither a cache nor a first answer yet: their boxes keep their room so answers move nothing
+  const waiting = ref({ swiper: true, metas: true, topics: true })
+  const answered = (part: keyof typeof waiting.value) => {
+    if (waiting.value[part]) waiting.value = { ...waiting.value, [part]: false }
+  }
   // bumped when another category is chosen: replies of the earlier choice are dropped
   let listGen = 0
 
@@ -45,20 +50,42 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
     token.value = storedToken()
     userInfo.value = getUserInfo()
   }
+  // a show redraws nothing when neither the store nor the screen's copy changed since the last read
+  const lastRead = new Map<string, { text: string; rows: Row[] }>()
+  function stored(key: string, shown: Row[]): Row[] | null {
+    const text = getItem(key)
+    const last = lastRead.get(key)
+    if (last && text === last.text && shown === last.rows) return shown
+    const rows = getJSON<Row[]>(key)
+    if (!isList(rows)) return null
+    if (text !== null) lastRead.set(key, { text, rows })
+    return rows
+  }
   function allCache() {
-    const swiper = getJSON<Row[]>(K.swiperList)
+    const swiper = stored(K.swiperList, swiperList.value)
     if (isList(swiper)) {
       swiperList.value = swiper
+      answered('swiper')
       overlayOff()
     }
-    const metas = getJSON<Row[]>(K.metaList)
-    if (isList(metas)) metaList.value = metas
-    const list = getJSON<Row[]>(contentsListKey(TabCur.value))
-    if (isList(list)) contentsList.value = list
-    const top = getJSON<Row[]>(K.topContents)
+    const metas = stored(K.metaList, metaList.value)
+    if (isList(metas)) {
+      metaList.value = metas
+      answered('metas')
+    }
+    const list = stored(contentsListKey(TabCur.value), contentsList.value)
+    if (isList(list)) {
+      contentsList.value = list
+      // the loading picture is for an empty cache only
+      if (list.length) dataLoad.value = true
+    }
+    const top = stored(K.topContents, topContents.value)
     if (isList(top)) topContents.value = top
-    const topic = getJSON<Row[]>(K.Topic)
-    if (isList(topic)) Topic.value = topic
+    const topic = stored(K.Topic, Topic.value)
+    if (isList(topic)) {
+      Topic.value = topic
+      answered('topics')
+    }
   }
   function getTopPic() {
     net.request({
@@ -70,9 +97,13 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
           Topic.value = rows
           setJSON(K.Topic, rows)
         }
+        answered('topics')
         overlayOff()
       },
-      fail: overlayOff,
+      fail() {
+        answered('topics')
+        overlayOff()
+      },
     })
   }
   function getMetaList() {
@@ -85,9 +116,13 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
           metaList.value = rows.length ? [{ mid: 0, name: '推荐', parent: 0 }, ...rows] : []
           setJSON(K.metaList, metaList.value)
         }
+        answered('metas')
         overlayOff()
       },
-      fail: overlayOff,
+      fail() {
+        answered('metas')
+        overlayOff()
+      },
     })
   }
   function getTopContents() {
@@ -174,6 +209,7 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
       url: API.getContentsList(),
       data: { searchParams: search({ type: 'post', isswiper: 1 }), limit: 8, page: 1, order: 'modified', token: userToken() },
       success(res) {
+        answered('swiper')
         const env = envelope(res)
         if (env?.code === 1) {
           noLogin.value = false
@@ -183,6 +219,7 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
           noLogin.value = true
         }
       },
+      fail: () => answered('swiper'),
     })
   }
   function setClientId() {
@@ -238,6 +275,6 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
 
   return {
     token, userInfo, TabCur, page, moreText, isLoad, dataLoad, isLoading, noLogin, swiperList, metaList, Topic, topContents, contentsList,
-    bannerAdsInfo, readUser, allCache, loading, userStatus, getSwiper, setClientId, getAdsCache, getAdsList, loadMore, select,
+    bannerAdsInfo, waiting, readUser, allCache, loading, userStatus, getSwiper, setClientId, getAdsCache, getAdsList, loadMore, select,
   }
 }
