@@ -3,7 +3,8 @@
 // and runs `failed`, which by default is done(null).
 import type { PageContext } from '@/platform/page'
 import { uploadFile } from '@/platform/http'
-import { showToast } from '@/platform/ui'
+import { chooseVideo } from '@/platform/media'
+import { showToast, showLoading, hideLoading } from '@/platform/ui'
 import { userToken } from '@/services/session'
 import { uploadUrl } from '@/services/net'
 import API from '@/utils/api'
@@ -35,5 +36,19 @@ export function uploadWithToken(ctx: PageContext, file: { path: string; name: st
       if (h.failed) h.failed()
       else h.done(null)
     }),
+  })
+}
+
+/** A video from the device: "加载中" until a second after the reply; a failed upload says so. */
+export async function uploadVideo(ctx: PageContext, use: (url: string) => void): Promise<void> {
+  const f = await chooseVideo()
+  if (!f || !ctx.alive) return
+  showLoading({ title: '加载中' })
+  uploadWithToken(ctx, f, {
+    done(url) {
+      ctx.delay(hideLoading, 1000)
+      if (url) use(url)
+    },
+    failText: '网络异常，上传失败！',
   })
 }
