@@ -43,6 +43,16 @@ const USER_CLEAN: Record<string, [string, string]> = {
 }
 
 export default function register(r: Router) {
+  /** A write on one member named by `uid`: the right is checked first, a missing member is refused. */
+  function onMember(path: string, need: (c: Ctx) => Row, run: (c: Ctx, u: Row, me: Row) => unknown) {
+    r.on(path, (c) => {
+      const me = need(c)
+      const u = target(c)
+      if ('fail' in u) return u.fail
+      return run(c, u, me)
+    })
+  }
+
   r.on('typechoUsers/userList', (c) => {
     const filter = jsonField(c.f.searchParams)
     const { vip, bantime, ...rest } = filter
@@ -62,18 +72,12 @@ export default function register(r: Router) {
     return c.ok(null, '删除成功')
   })
 
-  r.on('typechoUsers/unblockUser', (c) => {
-    needStaff(c)
-    const u = target(c)
-    if ('fail' in u) return u.fail
+  onMember('typechoUsers/unblockUser', needStaff, (c, u) => {
     u.bantime = 0
     return c.ok(null, '解封成功')
   })
 
-  r.on('typechoUsers/banUser', (c) => {
-    needStaff(c)
-    const u = target(c)
-    if ('fail' in u) return u.fail
+  onMember('typechoUsers/banUser', needStaff, (c, u) => {
     const time = num(c.f.time)
     const text = String(c.f.text ?? '').trim()
     if (time <= 0 || !text) return c.fail('请输入正确的参数')
@@ -83,10 +87,7 @@ export default function register(r: Router) {
     return c.ok(null, '封禁成功')
   })
 
-  r.on('typechoUsers/giftVIP', (c) => {
-    needAdmin(c)
-    const u = target(c)
-    if ('fail' in u) return u.fail
+  onMember('typechoUsers/giftVIP', needAdmin, (c, u) => {
     const day = num(c.f.day)
     if (day <= 0 || !Number.isInteger(day)) return c.fail('请输入正确的参数')
     if (num(u.vip) !== 1) u.vip = Math.max(now(), num(u.vip)) + day * DAY
@@ -94,20 +95,14 @@ export default function register(r: Router) {
     return c.ok(null, '赠送成功')
   })
 
-  r.on('typechoUsers/sendUser', (c) => {
-    const me = needAdmin(c)
-    const u = target(c)
-    if ('fail' in u) return u.fail
+  onMember('typechoUsers/sendUser', needAdmin, (c, u, me) => {
     const text = String(c.f.text ?? '').trim()
     if (!text) return c.fail('请输入正确的参数')
     c.db.insert('inbox', { uid: num(me.uid), touid: num(u.uid), type: 'system', text, created: now(), isread: 0 })
     return c.ok(null, '发送成功')
   })
 
-  r.on('typechoUsers/userRecharge', (c) => {
-    needAdmin(c)
-    const u = target(c)
-    if ('fail' in u) return u.fail
+  onMember('typechoUsers/userRecharge', needAdmin, (c, u) => {
     const amount = num(c.f.num)
     const type = String(c.f.type ?? '')
     if (amount <= 0 || !Number.isInteger(amount) || (type !== '1' && type !== '0')) return c.fail('请输入正确的参数')
@@ -117,20 +112,14 @@ export default function register(r: Router) {
     return c.ok(null, type === '1' ? '充值成功' : '扣除成功')
   })
 
-  r.on('typechoUsers/userClean', (c) => {
-    needAdmin(c)
-    const u = target(c)
-    if ('fail' in u) return u.fail
+  onMember('typechoUsers/userClean', needAdmin, (c, u) => {
     const scope = USER_CLEAN[String(c.f.type ?? '')]
     if (!scope) return c.fail('请输入正确的参数')
     c.db.remove(scope[0], (x) => num(x[scope[1]]) === num(u.uid))
     return c.ok(null, '清理成功')
   })
 
-  r.on('typechoUsers/endException', (c) => {
-    needAdmin(c)
-    const u = target(c)
-    if ('fail' in u) return u.fail
+  onMember('typechoUsers/endException', needAdmin, (c, u) => {
     u.exception = 0
     return c.ok(null, '操作成功')
   })
@@ -144,10 +133,7 @@ export default function register(r: Router) {
   })
 
   // POST: the admin's edit of another member; an empty password keeps the old one
-  r.on('typechoUsers/manageUserEdit', (c) => {
-    needAdmin(c)
-    const u = target(c)
-    if ('fail' in u) return u.fail
+  onMember('typechoUsers/manageUserEdit', needAdmin, (c, u) => {
     const f = c.f
     if (f.group !== undefined && !GROUPS.includes(f.group)) return c.fail('请输入正确的参数')
     if (f.experience !== undefined && (!/^\d+$/.test(f.experience))) return c.fail('请输入正确的参数')

@@ -3,6 +3,8 @@ import { ref, onBeforeUnmount } from 'vue'
 import { caretOf, onKeyboardHeightChange } from '@/platform/keyboard'
 import { statusBarHeight, windowHeight } from '@/platform/device'
 import { insetText } from '@/utils/mdSnippets'
+import { usePage } from '@/platform/page'
+import { useNet } from '@/services/composables'
 
 export type Snippet = string | ((text: string) => string)
 
@@ -31,4 +33,12 @@ export function useFieldHeight(reserve: number) {
   const stop = onKeyboardHeightChange((k) => (height.value = k > 0 ? Math.max(120, base - k) : base))
   onBeforeUnmount(stop)
   return { base, height }
+}
+
+/** What every markdown editor page starts with: its page, its requests, the field and its height. */
+export function useMdEditor(reserve: number) {
+  const ctx = usePage()
+  const net = useNet(ctx)
+  const field = useMdField()
+  return { ctx, net, field, text: field.text, ...useFieldHeight(reserve) }
 }

@@ -4,6 +4,8 @@ import type { PageContext } from '@/platform/page'
 import { envelope, type ReplyEnvelope } from '@/services/net'
 import { useCaptcha, type useNet } from '@/services/composables'
 import { useCodeCountdown } from '@/utils/codeCountdown'
+import { userToken } from '@/services/session'
+import API from '@/utils/api'
 
 type Net = ReturnType<typeof useNet>
 
@@ -62,6 +64,18 @@ export function accountCall(
 }
 
 /** Back to the opener; a page opened by a deep link has none and goes to the first page. */
+/** The member's own fields, sent to userEdit as one JSON `params`. */
+export function editOwnFields(net: Net, ctx: PageContext, params: Record<string, unknown>, onReply?: (env: ReplyEnvelope) => void): void {
+  accountCall(net, ctx, { url: API.userEdit(), data: { params: JSON.stringify(params), token: userToken() }, method: 'post' }, onReply)
+}
+
+/** The same, back to the page before a second after it is saved. */
+export function editOwnFieldsAndLeave(net: Net, ctx: PageContext, params: Record<string, unknown>): void {
+  editOwnFields(net, ctx, params, (env) => {
+    if (env.code === 1) ctx.delay(leavePage, 1000)
+  })
+}
+
 export function leavePage(): void {
   if (currentPages().length > 1) void navigateBack()
   else void reLaunch('/pages/home/index')

@@ -255,3 +255,26 @@ export function useKit(page: PageKind) {
 }
 
 export type Kit = ReturnType<typeof useKit>
+
+/** The main and the paid-part editors come up in either order; the kit attaches once both are there. */
+export function editorPair(kit: Kit) {
+  const ed = {
+    main: null as Quill | null,
+    shop: null as Quill | null,
+    onMain(q: Quill) {
+      ed.main = q
+      ready()
+    },
+    onShop(q: Quill) {
+      ed.shop = q
+      ready()
+    },
+  }
+  let attached = false
+  function ready() {
+    if (attached || !ed.main || !ed.shop) return
+    attached = true
+    kit.attach(ed.main, ed.shop)
+  }
+  return ed
+}

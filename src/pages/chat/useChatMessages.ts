@@ -119,25 +119,8 @@ export function useChatMessages(ctx: PageContext, net: Net, userInfo: Ref<UserIn
     const row: ShownMessage = { pending: key, created: Math.floor(Date.now() / 1000), text, type: 0, uid: Number(u.uid), userJson: { uid: u.uid, name: u.name, screenName: u.screenName, avatar: u.avatar } }
     msgList.value = [...msgList.value, row]
     scrollEnd(100)
-    net.request({
-      url: API.sendMsg(),
-      method: 'post',
-      data: { chatid: chatid.value, token: userToken(), msg: text, type: 0 },
-      success(res) {
-        const env = envelope(res)
-        if (env?.code === 1) {
-          // the sent row comes back from the server with its id; the list holds proxies, so go by key
-          dropRow(key)
-          getMsgList(false, true)
-          msg.value = ''
-        } else {
-          showToast({ title: env?.msg || '网络开小差了哦', icon: 'none' })
-        }
-      },
-      fail() {
-        showToast({ title: '网络开小差了哦', icon: 'none' })
-      },
-    })
+    // the sent row comes back from the server with its id; the list holds proxies, so go by key
+    post({ msg: text, type: 0 }, () => dropRow(key))
   }
 
   async function upload() {
@@ -170,13 +153,19 @@ export function useChatMessages(ctx: PageContext, net: Net, userInfo: Ref<UserIn
       void navigateTo('/pages/user/login')
       return
     }
+    post({ url, type: msgType })
+  }
+
+  /** One message to the room; on code 1 `sent` runs, then the list catches up and the field empties. */
+  function post(fields: Record<string, string | number>, sent?: () => void) {
     net.request({
       url: API.sendMsg(),
       method: 'post',
-      data: { chatid: chatid.value, token: userToken(), url, type: msgType },
+      data: { chatid: chatid.value, token: userToken(), ...fields },
       success(res) {
         const env = envelope(res)
         if (env?.code === 1) {
+          sent?.()
           getMsgList(false, true)
           msg.value = ''
         } else {

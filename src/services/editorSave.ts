@@ -1,0 +1,40 @@
+// The save step the editors share: "加载中", the reply's message, and on success the caller's next step
+// a second later so the message can be read.
+import type { PageContext } from '@/platform/page'
+import { showToast, showLoading, hideLoading } from '@/platform/ui'
+import { envelope, request } from '@/services/net'
+
+export interface EditorSave {
+  url: string
+  data: Record<string, string | number>
+  /** runs on any reply or failure, before the message (a captcha answer is used up either way) */
+  onSettled?: () => void
+  /** runs at once on code 1; `then` runs a second later */
+  onSaved?: () => void
+  then: () => void
+}
+
+export function saveEditor(ctx: PageContext, s: EditorSave): void {
+  showLoading({ title: '加载中' })
+  request({
+    page: ctx,
+    url: s.url,
+    method: 'post',
+    data: s.data,
+    success(res) {
+      s.onSettled?.()
+      ctx.delay(hideLoading, 1000)
+      const env = envelope(res)
+      showToast({ title: env?.msg || '网络开小差了哦', icon: 'none' })
+      if (env?.code === 1) {
+        s.onSaved?.()
+        ctx.delay(s.then, 1000)
+      }
+    },
+    fail() {
+      s.onSettled?.()
+      ctx.delay(hideLoading, 1000)
+      showToast({ title: '网络开小差了哦', icon: 'none' })
+    },
+  })
+}
