@@ -6,7 +6,7 @@ import { getJSON, setJSON } from '@/platform/storage'
 import { $emit } from '@/platform/events'
 import { useNet } from '@/services/composables'
 import { envelope } from '@/services/net'
-import { getUserInfo, storedToken, userToken, signOut, hasToken, type UserInfo } from '@/services/session'
+import { getUserInfo, storedToken, userToken, hasToken, type UserInfo, signOutRefused } from '@/services/session'
 import { K } from '@/services/storageKeys'
 import API from '@/utils/api'
 import { nextRooms, lastMsgText, type ChatRoom } from '@/utils/chat'
@@ -113,14 +113,14 @@ export function useSquareFeeds(o: SquareFeedOptions) {
   onBeforeUnmount(stopChat)
 
   function userStatus() {
+    const sent = token.value
     net.request({
       url: API.userStatus(),
-      data: { token: token.value },
+      data: { token: sent },
       success(res) {
         isLoading.value = 1
         const env = envelope(res)
-        if (env && env.code === 0) {
-          signOut()
+        if (env && env.code === 0 && signOutRefused(sent)) {
           token.value = ''
           userInfo.value = null
           uid.value = 0

@@ -52,6 +52,16 @@ export function signOut(): void {
 }
 
 /**
+ * A refusal of `sent` signs out only while that token is still the stored one: a reply to a call sent
+ * before a new login must not end the new login. True when it signed out.
+ */
+export function signOutRefused(sent: string): boolean {
+  if (storedToken() !== sent) return false
+  signOut()
+  return true
+}
+
+/**
  * Logging out: the token is read, both keys go at once, then the server is told.
  * Signed out whatever the reply, offline too.
  */

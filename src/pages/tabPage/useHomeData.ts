@@ -7,7 +7,7 @@ import { pushClientId } from '@/platform/media'
 import { pickAd } from '@/utils/adLink'
 import type { useNet } from '@/services/composables'
 import { envelope, type ReplyEnvelope } from '@/services/net'
-import { getUserInfo, storedToken, userToken, signOut, type UserInfo } from '@/services/session'
+import { getUserInfo, storedToken, userToken, type UserInfo, signOutRefused } from '@/services/session'
 import { K, contentsListKey } from '@/services/storageKeys'
 import API, { removeObjectEmptyKey } from '@/utils/api'
 import { copyCustomFields, insertPushAd, swiperItems } from '@/utils/listRules'
@@ -191,12 +191,12 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
     if (page.value < 2) getList(false)
   }
   function userStatus() {
+    const sent = token.value
     net.request({
       url: API.userStatus(),
-      data: { token: token.value },
+      data: { token: sent },
       success(res) {
-        if (envelope(res)?.code === 0) {
-          signOut()
+        if (envelope(res)?.code === 0 && signOutRefused(sent)) {
           token.value = ''
           userInfo.value = null
         }
