@@ -1,12 +1,39 @@
 import DOMPurify from 'dompurify'
 
+import { isSafeAddress } from './cssUrl'
+
 export { cssUrl } from './cssUrl'
 
 // The one sanitiser for every HTML from the server or from members.
-// Links: http(s), in-app routes (/pages/...), anchors and mail only; no handlers, no script, no frames.
-const SAFE_URL = /^(?:https?:|mailto:|\/(?!\/)|#|pages\/)/i
-const SAFE_IMG = /^(?:https?:|\/(?!\/)|blob:)/i
-const BAD_STYLE = /(?:url\s*\(|expression\s*\(|position\s*:|javascript:|behavior\s*:|-moz-binding)/i
+// Links: http(s), mail, our own paths (in-app routes) and "#id" anchors; no handlers, no script, no frames.
+const LINK_SCHEMES = ['http:', 'https:', 'mailto:']
+const PICTURE_SCHEMES = ['http:', 'https:', 'blob:']
+// a hash link only names an element: "#/pages/..." would be a route
+const ANCHOR = /^#[^\s/?#\\]*$/
+// judged after CSS unescaping and without comments: anything that loads, runs or places a layer
+const BAD_STYLE =
+  /(?:url\(|image-set|image\(|cross-fade|element\(|src\(|expression|javascript:|behavior|binding|position|@import)/
+
+/** A style text as the CSS parser reads it: escapes undone, comments and blanks gone, lower case. */
+export function cssPlain(style: string): string {
+  return style
+    .replace(/\/\*[\s\S]*?(?:\*\/|$)/g, '')
+    .replace(/\\(?:([0-9a-f]{1,6})[ \t\n\r\f]?|(\r\n|[\n\r\f])|([\s\S]))/gi, (_m, hex: string, _nl: string, ch: string) => {
+      if (hex) {
+        const n = parseInt(hex, 16)
+        return n === 0 || n > 0x10ffff || (n >= 0xd800 && n <= 0xdfff) ? '\ufffd' : String.fromCodePoint(n)
+      }
+      return ch ?? ''
+    })
+    .replace(/[\s\u0000]+/g, '')
+    .toLowerCase()
+}
+
+function safeLink(value: string): boolean {
+  const v = value.trim()
+  if (v.startsWith('#')) return ANCHOR.test(v)
+  return isSafeAddress(v, LINK_SCHEMES)
+}
 
 // Only the classes our own display steps produce survive: code highlighting, emoji pictures and the
 // editor's formats. Any other class could borrow the app's own full-screen layers.
@@ -31,13 +58,13 @@ purifier.addHook('uponSanitizeAttribute', (node, data) => {
   const name = data.attrName
   const value = data.attrValue ?? ''
   if (name === 'href' || name === 'xlink:href' || name === 'action') {
-    if (!SAFE_URL.test(value.trim())) data.keepAttr = false
+    if (!safeLink(value)) data.keepAttr = false
   } else if (name === 'src' || name === 'poster') {
     const tag = (node as Element).tagName?.toLowerCase()
     const ok = tag === 'img' || tag === 'video' || tag === 'audio' || tag === 'source'
-    if (!ok || !SAFE_IMG.test(value.trim())) data.keepAttr = false
+    if (!ok || !isSafeAddress(value.trim(), PICTURE_SCHEMES)) data.keepAttr = false
   } else if (name === 'style') {
-    if (BAD_STYLE.test(value)) data.keepAttr = false
+    if (BAD_STYLE.test(cssPlain(value))) data.keepAttr = false
   }
 })
 
@@ -65,10 +92,12 @@ const CONFIG = {
   ],
   ALLOWED_ATTR: [
     'href', 'src', 'alt', 'title', 'class', 'style', 'id', 'width', 'height', 'colspan', 'rowspan', 'align',
-    'controls', 'poster', 'type', 'color', 'size', 'target', 'data-href', 'data-value', 'lang', 'start',
+    'controls', 'poster', 'type', 'color', 'size', 'data-href', 'data-value', 'lang', 'start',
     'preload', 'loop', 'muted', 'playsinline', 'open',
   ],
   ALLOW_DATA_ATTR: false,
+  // "user-content-" before every id and name, so that a body cannot shadow the page's globals
+  SANITIZE_NAMED_PROPS: true,
   ALLOW_UNKNOWN_PROTOCOLS: false,
   FORBID_TAGS: [
     'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'base', 'link', 'meta', 'svg', 'math',
