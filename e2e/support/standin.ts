@@ -129,6 +129,12 @@ export const members = {
   vip: { uid: 6, name: 'vipuser', screenName: '会员甲', token: 'tok-vipuser', groupKey: 'contributor', group: 'contributor', isvip: 1, vip: 1 },
 }
 
+/** Opens a page on top as the app's own navigation does (a typed hash opens reading pages only). */
+export async function openRoute(page: Page, url: string): Promise<void> {
+  await page.waitForFunction(() => '__openRoute' in window)
+  await page.evaluate((u) => (window as unknown as { __openRoute: (u: string) => Promise<boolean> }).__openRoute(u), url)
+}
+
 /** Reads a local-store key of the app. */
 export async function storeItem(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key)
