@@ -19,6 +19,7 @@ export function isSafeAddress(value: string | null | undefined, schemes: readonl
     return false
   }
   // a scheme as the parser sees it, after it has dropped blanks and control characters
+  // eslint-disable-next-line no-control-regex -- control characters are what is looked for
   const stripped = raw.replace(/[\u0000-\u0020\u007f]/g, '')
   if (/^[a-z][a-z0-9+.-]*:/i.test(stripped)) return schemes.includes(u.protocol)
   return u.origin === new URL(base).origin

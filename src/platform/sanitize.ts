@@ -25,6 +25,7 @@ export function cssPlain(style: string): string {
       }
       return ch ?? ''
     })
+    // eslint-disable-next-line no-control-regex -- control characters are what is looked for
     .replace(/[\s\u0000]+/g, '')
     .toLowerCase()
 }
