@@ -10,11 +10,11 @@ export function isRecord(v: unknown): v is ListRow {
 }
 
 /** The record rows of a list, or null when `data` is no list. */
-export function replyRows<T = ListRow>(data: unknown): T[] | null {
+export function replyRows<T = any>(data: unknown): T[] | null {
   return Array.isArray(data) ? (data.filter(isRecord) as T[]) : null
 }
 
 /** The record rows of a code-1 list reply, or null for any other reply. */
-export function listRows<T = ListRow>(env: ReplyEnvelope | null | undefined): T[] | null {
+export function listRows<T = any>(env: ReplyEnvelope | null | undefined): T[] | null {
   return env && env.code === 1 ? replyRows<T>(env.data) : null
 }
