@@ -24,7 +24,10 @@ const byTab = (label: string): Open => async (page) => {
   await top(page).getByRole('tab', { name: label, exact: true }).click()
 }
 const families: [string, Open][] = [
-  ['home', (page) => openApp(page, srv, { store: signedIn(members.alice) })],
+  ['home', async (page) => {
+    await openApp(page, srv, { store: signedIn(members.alice) })
+    await expect(top(page).getByRole('tablist')).toBeVisible()
+  }],
   ['find', byTab('发现')],
   ['square', byTab('广场')],
   ['user', byTab('我的')],
