@@ -237,7 +237,7 @@ test.describe('user lists', () => {
     await rows.first().click()
     await expect.poll(route).toContain('title=qiushi的信息')
 
-    await open(page, '/pages/user/fanList?uid=30')
+    await openRoute(page, '/pages/user/fanList?uid=30')
     await expect(top(page).getByTestId('user-row')).toHaveCount(1)
     await expect(top(page).getByTestId('user-row').first()).toContainText('xiayu')
   })
