@@ -233,7 +233,7 @@ function mirror(kind: 'push' | 'replace'): void {
 export function startHashMirror(): string | null {
   mirroring = true
   // automated tests open any page as the app itself would (a typed hash opens reading pages only)
-  if (navigator.webdriver) Object.defineProperty(window, '__openRoute', { value: (url: string) => navigateTo(url) })
+  if (navigator.webdriver && !('__openRoute' in window)) Object.defineProperty(window, '__openRoute', { value: (url: string) => navigateTo(url) })
   window.addEventListener('popstate', (ev) => {
     if (ignoreNextPop) {
       ignoreNextPop = false
