@@ -112,6 +112,8 @@ export async function openApp(page: Page, s: StandIn, options: { store?: StoreSe
     sessionStorage.setItem('__seeded', '1')
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v))
   }, store)
+  // a fresh start: a changed hash alone would only be a typed address, which opens reading pages only
+  if (page.url().startsWith(s.url)) await page.goto('about:blank')
   await page.goto(s.url + (options.search ?? '') + (options.hash ? '#' + options.hash : ''))
 }
 
