@@ -11,7 +11,8 @@ afterEach(async () => {
   vi.restoreAllMocks()
 })
 
-describe('the stand-in server', () => {
+// the first start loads every route module: slow on a busy machine
+describe('the stand-in server', { timeout: 20_000 }, () => {
   it.each([
     [false, 404],
     [true, 200],
