@@ -266,6 +266,8 @@ test.describe('settings, style and links', () => {
     await expect(top(page).getByText('账号状态')).toHaveCount(0)
     await expect(top(page).getByText('退出登录')).toHaveCount(0)
     await expect(top(page).getByTestId('localdata')).toHaveText(/^\d+\.\dKB$/)
+    // the home tab below writes its list cache when its reply lands: clear after that
+    await expect.poll(() => storeItem(page, 'contentsList_0')).not.toBe('[]')
     await top(page).getByText('清除缓存').click()
     await expect(top(page).getByRole('alert')).toHaveText('清除成功')
     expect(await storeItem(page, 'postInfo_2001')).toBeNull()
