@@ -23,6 +23,13 @@ describe('sanitizeHtml classes and controls', () => {
     expect(out).not.toMatch(/<(input|label|button|textarea|select|option)\b/)
   })
 
+  it('keeps the KaTeX classes of a pre-rendered formula, and only inside a formula', () => {
+    const formula = '<span class="ql-formula" data-value="x^2"><span class="katex"><span class="katex-html" aria-hidden="true">' +
+      '<span class="base"><span class="strut" style="height:0.8141em;"></span><span class="mord mathnormal modal-mask">x</span></span></span></span></span>'
+    const doc = new DOMParser().parseFromString(sanitizeHtml(formula + '<span class="katex base">out</span>'), 'text/html')
+    expect([...doc.querySelectorAll('[class]')].map((e) => e.getAttribute('class'))).toEqual(['ql-formula', 'katex', 'katex-html', 'base', 'strut', 'mord mathnormal'])
+  })
+
   it('is the same sanitiser through the old import, and cssUrl lives apart', () => {
     expect(fromUtils.sanitizeHtml).toBe(sanitizeHtml)
     expect(fromUtils.escapeHtml).toBe(escapeHtml)

@@ -46,10 +46,15 @@ const SAFE_CLASS = [
   /^ql-[\w-]+$/, // editor formats: ql-syntax, ql-formula, ql-video, ql-align-*, ql-indent-* ...
 ]
 
-function keptClasses(value: string): string {
+// Inside an editor formula only: the classes of the pre-rendered KaTeX markup (its stylesheet scopes
+// them all under .katex).
+const KATEX_CLASS =
+  /^(?:katex(?:-[a-z]+)?|base|strut|m(?:ord|op|bin|rel|open|close|punct|inner|space|supsub|frac|table|tight|over|under|tr-glue)|vlist(?:-[rst]2?)?|pstrut|sizing|reset-size\d+|size\d+|frac-line|sqrt|hide-tail|svg-align|delim(?:sizing|center|-size\d)|nulldelimiter|accent(?:-body|-full)?|op-(?:symbol|limits)|large-op|small-op|math[a-z]+|text[a-z]+|col-align-[clr]|arraycolsep|(?:over|under)line-line|x-arrow(?:-pad)?|boxpad|fbox|fcolorbox|cancel-(?:lap|pad)|rlap|llap|clap|halfarrow-(?:left|right)|brace-(?:left|center|right)|angl|anglpad|eqn-num|mult|amsrm|mainrm|boldsymbol|vertical-separator|root)$/
+
+function keptClasses(value: string, inFormula: boolean): string {
   return value
     .split(/\s+/)
-    .filter((c) => c && SAFE_CLASS.some((re) => re.test(c)))
+    .filter((c) => c && (SAFE_CLASS.some((re) => re.test(c)) || (inFormula && KATEX_CLASS.test(c))))
     .join(' ')
 }
 
@@ -73,7 +78,8 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   const el = node as Element
   if (!el.tagName) return
   if (el.hasAttribute('class')) {
-    const kept = keptClasses(el.getAttribute('class') ?? '')
+    const inFormula = !!el.parentElement?.closest('span.ql-formula')
+    const kept = keptClasses(el.getAttribute('class') ?? '', inFormula)
     if (kept) el.setAttribute('class', kept)
     else el.removeAttribute('class')
   }
