@@ -55,9 +55,12 @@ test.describe('about page', () => {
 
 test.describe('web view', () => {
   test('shows an http address under the header', async ({ page }) => {
-    await openApp(page, srv, { hash: '/pages/common/webview?url=' + encodeURIComponent(srv.url + 'fixtures/start-spring.svg') + '&title=' + encodeURIComponent('活动') })
+    // an outside site, kept on this machine (the app's own origin never loads in the web view)
+    const outside = 'https://pictures.example/spring.svg'
+    await page.context().route(outside, async (r) => r.fulfill({ response: await page.request.fetch(srv.url + 'fixtures/start-spring.svg') }))
+    await openApp(page, srv, { hash: '/pages/common/webview?url=' + encodeURIComponent(outside) + '&title=' + encodeURIComponent('活动') })
     await expect(top(page).locator('.header-title')).toHaveText('活动')
-    await expect(top(page).locator('iframe.web-view')).toHaveAttribute('src', srv.url + 'fixtures/start-spring.svg')
+    await expect(top(page).locator('iframe.web-view')).toHaveAttribute('src', outside)
     await shot(page, 'webview')
   })
 

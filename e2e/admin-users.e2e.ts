@@ -1,5 +1,5 @@
 import { member } from '../server/seed/00-core'
-import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot, top } from './support/standin'
+import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot, top, openRoute } from './support/standin'
 
 // A small member table: each role, a running and an ended ban, a timed VIP and a forum moderator.
 const now = Math.floor(Date.now() / 1000)
@@ -224,14 +224,14 @@ test.describe('user picker and the admin forms', () => {
     await toast(page, '发送成功')
     expect((await srv.requests('typechoUsers/sendUser'))[0].fields).toMatchObject({ uid: '3', text: '请注意发言' })
 
-    await page.evaluate(() => (location.hash = '/pages/manage/endException'))
+    await openRoute(page, '/pages/manage/endException')
     form = view(page, 'pages/manage/endException')
     await form.getByRole('textbox', { name: '用户ID' }).fill('45')
     await form.getByRole('button', { name: '确认' }).click()
     await toast(page, '操作成功')
     expect((await srv.requests('typechoUsers/endException'))[0].fields).toMatchObject({ uid: '45', token: 'tok-admin' })
 
-    await page.evaluate(() => (location.hash = '/pages/manage/userClean'))
+    await openRoute(page, '/pages/manage/userClean')
     form = view(page, 'pages/manage/userClean')
     await form.getByRole('textbox', { name: '用户UID' }).fill('3')
     await form.locator('.clean-row', { hasText: '清除该用户所有动态' }).getByRole('button', { name: '确认清理' }).click()

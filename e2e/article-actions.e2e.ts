@@ -194,7 +194,8 @@ test.describe('author, banner and share', () => {
         ;(window as unknown as { __shared: unknown }).__shared = d
       }
     })
-    const ad = { aid: 2001, name: '秋季骑行节', type: 1, img: '/static/emoji/alu/01.svg', url: srv.url + 'promo/ride', urltype: 0 }
+    await page.context().route('https://promo.example/**', (r) => r.fulfill({ body: 'ride' }))
+    const ad = { aid: 2001, name: '秋季骑行节', type: 1, img: '/static/emoji/alu/01.svg', url: 'https://promo.example/ride', urltype: 0 }
     await openApp(page, srv, { hash: info(2001), store: { ...signedIn(members.writer), AppInfo: { website: srv.url }, bannerAds: [ad] } })
     await expect(top(page).locator('.author-name')).toHaveText('写作者')
     await top(page).getByRole('button', { name: '分享' }).click()
@@ -207,7 +208,7 @@ test.describe('author, banner and share', () => {
     await top(page).getByTestId('sheet-mask').click({ position: { x: 10, y: 10 } })
     await top(page).locator('img.banner').click()
     await expectRoute(page, logs, 'pages/common/webview')
-    await expect(top(page).locator('iframe.web-view')).toHaveAttribute('src', srv.url + 'promo/ride')
+    await expect(top(page).locator('iframe.web-view')).toHaveAttribute('src', 'https://promo.example/ride')
     // back from the web view to the article
     await page.goBack()
     await expect(top(page).locator('.author-name')).toHaveText('写作者')

@@ -1,5 +1,5 @@
 import type { Page, FrameLocator } from '@playwright/test'
-import { test, expect, useStandIn, openApp, signedIn, shot, top } from './support/standin'
+import { test, expect, useStandIn, openApp, signedIn, shot, top, openRoute } from './support/standin'
 
 const srv = useStandIn()
 const penman = { uid: 40, name: 'penman', screenName: '执笔人', token: 'tok-penman', groupKey: 'contributor', group: 'contributor' }
@@ -150,7 +150,7 @@ test.describe('forum post editor', () => {
     await expect(f.getByRole('alert')).toHaveText(/请输入正确的参数/)
     expect(await srv.requests('typechoForum/post')).toHaveLength(0)
 
-    await page.goto(srv.url + '#/pages/edit/addPost?type=edit&id=5051&sectionid=6011')
+    await openRoute(page, '/pages/edit/addPost?type=edit&id=5051&sectionid=6011')
     await expect(top(page).getByText('修改帖子')).toBeVisible()
     f = editor(page, 'editPost')
     await expect(f.getByLabel('标题')).toHaveValue('富文本帖子：排序演示')

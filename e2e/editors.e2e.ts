@@ -1,5 +1,5 @@
 import type { Page, FrameLocator } from '@playwright/test'
-import { test, expect, useStandIn, openApp, signedIn, shot, top, storeItem } from './support/standin'
+import { test, expect, useStandIn, openApp, signedIn, shot, top, storeItem, openRoute } from './support/standin'
 
 const srv = useStandIn()
 const penman = { uid: 40, name: 'penman', screenName: '执笔人', token: 'tok-penman', groupKey: 'contributor', group: 'contributor' }
@@ -113,7 +113,7 @@ test.describe('editor hosts', () => {
     await expect(top(page).getByText('修改文章')).toBeVisible()
     await expect(editor(page).getByLabel('标题')).toHaveValue('排序算法小抄')
 
-    await page.goto(srv.url + '#/pages/forum/section?type=2')
+    await openRoute(page, '/pages/forum/section?type=2')
     await top(page).getByRole('button', { name: '发帖' }).first().click()
     await expect(top(page).getByText(/^\[.+\] - 发布帖子$/)).toBeVisible()
     const post = editor(page, 'editPost')

@@ -170,7 +170,9 @@ test.describe('start overlay', () => {
   })
 
   test('a start ad is downloaded once, shown at the next start and opens its address', async ({ page }) => {
-    const ad = { aid: 1021, name: '夏日摄影季', type: 2, img: srv.url + 'fixtures/start-summer.svg\n', url: srv.url + 'promo/summer', urltype: 0 }
+    // an outside address (the app's own origin never loads in the web view), kept on this machine
+    await page.context().route('https://promo.example/**', (r) => r.fulfill({ body: 'summer' }))
+    const ad = { aid: 1021, name: '夏日摄影季', type: 2, img: srv.url + 'fixtures/start-summer.svg\n', url: 'https://promo.example/summer', urltype: 0 }
     // the home tab stores the server's start ads for the next start: the same single ad
     await srv.patch({ tables: { ads: [{ ...ad, intro: '', close: Math.floor(Date.now() / 1000) + 86_400, status: 1 }] } })
     await openApp(page, srv, { store: { startAds: [ad] } })
@@ -187,7 +189,7 @@ test.describe('start overlay', () => {
     // the same ad picked again: nothing downloaded
     expect(await srv.requests('fixtures/start-summer.svg')).toHaveLength(1)
     await pic.click()
-    await expect(top(page).locator('iframe.web-view')).toHaveAttribute('src', srv.url + 'promo/summer')
+    await expect(top(page).locator('iframe.web-view')).toHaveAttribute('src', 'https://promo.example/summer')
   })
 
   test('an empty start-ad list drops the cache and closes the overlay', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { test, expect, useStandIn, openApp, signedIn, storeItem, shot, top } from './support/standin'
+import { test, expect, useStandIn, openApp, signedIn, storeItem, shot, top, openRoute } from './support/standin'
 import { holdReplies, watchRoutes } from './tabs-support'
 import type { Page } from '@playwright/test'
 
@@ -57,7 +57,7 @@ test.describe('own articles and drafts', () => {
     await top(page).getByRole('tab', { name: '已发布' }).click()
     await expect(rows).toHaveCount(1)
     const before = (await ownLists()).length
-    await page.evaluate(() => (location.hash = '/pages/user/media'))
+    await openRoute(page, '/pages/user/media')
     await expect(top(page).getByText('社交媒体')).toBeVisible()
     await page.goBack()
     await expect.poll(async () => (await ownLists()).slice(before).map((f) => [f.page, f.searchParams]))
@@ -237,7 +237,7 @@ test.describe('user lists', () => {
     await rows.first().click()
     await expect.poll(route).toContain('title=qiushi的信息')
 
-    await open(page, '/pages/user/fanList?uid=30')
+    await openRoute(page, '/pages/user/fanList?uid=30')
     await expect(top(page).getByTestId('user-row')).toHaveCount(1)
     await expect(top(page).getByTestId('user-row').first()).toContainText('xiayu')
   })
@@ -266,6 +266,8 @@ test.describe('settings, style and links', () => {
     await expect(top(page).getByText('账号状态')).toHaveCount(0)
     await expect(top(page).getByText('退出登录')).toHaveCount(0)
     await expect(top(page).getByTestId('localdata')).toHaveText(/^\d+\.\dKB$/)
+    // the home tab below writes its list cache when its reply lands: clear after that
+    await expect.poll(() => storeItem(page, 'contentsList_0')).not.toBe('[]')
     await top(page).getByText('清除缓存').click()
     await expect(top(page).getByRole('alert')).toHaveText('清除成功')
     expect(await storeItem(page, 'postInfo_2001')).toBeNull()
@@ -330,7 +332,7 @@ test.describe('settings, style and links', () => {
   test('style: a pick previews only this page; leaving keeps the old style; 保存 stores it', async ({ page }) => {
     await open(page, '/pages/user/media', {})
     await expect(top(page).getByText('社交媒体')).toBeVisible()
-    await page.evaluate(() => (location.hash = '/pages/user/clothes'))
+    await openRoute(page, '/pages/user/clothes')
     const root = page.locator('.clothes-page')
     await top(page).getByRole('button', { name: '单色粉' }).click()
     await expect(root).toHaveClass(/full-pink/)
@@ -339,7 +341,7 @@ test.describe('settings, style and links', () => {
     await expect(page.locator('.clothes-page')).toHaveCount(0)
     expect(await storeItem(page, 'appStyle')).toBeNull()
 
-    await page.evaluate(() => (location.hash = '/pages/user/clothes'))
+    await openRoute(page, '/pages/user/clothes')
     await expect(top(page).getByRole('button', { name: '默认蓝' })).toHaveAttribute('aria-pressed', 'true')
     await top(page).getByRole('button', { name: '单色橙' }).click()
     await top(page).getByRole('button', { name: '保存' }).click()

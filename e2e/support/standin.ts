@@ -112,6 +112,8 @@ export async function openApp(page: Page, s: StandIn, options: { store?: StoreSe
     sessionStorage.setItem('__seeded', '1')
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v))
   }, store)
+  // a fresh start: a changed hash alone would only be a typed address, which opens reading pages only
+  if (page.url().startsWith(s.url)) await page.goto('about:blank')
   await page.goto(s.url + (options.search ?? '') + (options.hash ? '#' + options.hash : ''))
 }
 
@@ -127,6 +129,12 @@ export const members = {
   alice: { uid: 4, name: 'alice', screenName: 'Alice', token: 'tok-alice', groupKey: 'contributor', group: 'contributor' },
   bob: { uid: 5, name: 'bob', screenName: '', token: 'tok-bob', groupKey: 'contributor', group: 'contributor' },
   vip: { uid: 6, name: 'vipuser', screenName: '会员甲', token: 'tok-vipuser', groupKey: 'contributor', group: 'contributor', isvip: 1, vip: 1 },
+}
+
+/** Opens a page on top as the app's own navigation does (a typed hash opens reading pages only). */
+export async function openRoute(page: Page, url: string): Promise<void> {
+  await page.waitForFunction(() => '__openRoute' in window)
+  await page.evaluate((u) => (window as unknown as { __openRoute: (u: string) => Promise<boolean> }).__openRoute(u), url)
 }
 
 /** Reads a local-store key of the app. */

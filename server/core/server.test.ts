@@ -7,6 +7,7 @@ import { gunzipSync } from 'node:zlib'
 import { request as httpGet } from 'node:http'
 import { startServer, type StandIn } from './server'
 import { lastCaptcha } from './captcha'
+import { withoutSecrets } from './secrets'
 
 let s: StandIn | null = null
 afterEach(async () => {
@@ -15,7 +16,8 @@ afterEach(async () => {
   vi.restoreAllMocks()
 })
 
-describe('the stand-in server', () => {
+// the first start loads every route module: slow on a busy machine
+describe('the stand-in server', { timeout: 20_000 }, () => {
   it.each([
     [false, 404],
     [true, 200],
@@ -39,6 +41,26 @@ describe('the stand-in server', () => {
     expect(code).toMatch(/^\d{6}$/)
     expect(text).not.toContain(code)
     expect(log.mock.calls.map((c) => String(c[0])).join('\n')).toContain(`code ${code} for alice <alice@example.com>`)
+  })
+
+  it('sends no password in the replies that carry a user record', async () => {
+    s = await startServer({ port: 0 })
+    const post = (path: string, f: Record<string, string>) =>
+      fetch(s!.url + path, { method: 'POST', body: new URLSearchParams(f), headers: { 'content-type': 'application/x-www-form-urlencoded' } }).then((r) => r.text())
+    const replies = [
+      await post('typechoUsers/userLogin', { userName: 'alice', password: 'alice123' }),
+      await post('typechoUsers/userStatus', { token: 'tok-alice' }),
+      await post('typechoUsers/userInfo', { key: '4' }),
+      await post('typechoUsers/userList', { searchParams: '{}', limit: '50', page: '1', token: 'tok-admin' }),
+    ]
+    expect(replies[0]).toContain('"token":"')
+    for (const r of replies) expect(r).not.toMatch(/password|alice123/)
+  })
+
+  it('drops the password field at any depth and inside JSON texts', () => {
+    const row = { uid: 4, password: 'h', userJson: JSON.stringify({ uid: 4, name: 'a', password: 'h' }), list: [{ password: 'h', n: 1 }] }
+    expect(withoutSecrets({ code: 1, data: row })).toEqual({ code: 1, data: { uid: 4, userJson: '{"uid":4,"name":"a"}', list: [{ n: 1 }] } })
+    expect(row.password).toBe('h')
   })
 })
 

@@ -8,6 +8,7 @@ import { join, dirname, relative } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { randomUUID } from 'node:crypto'
 import { DB } from './db'
+import { withoutSecrets } from './secrets'
 import { Router, Reply, ok, fail, listEnvelope, TOKEN_FAIL, type Ctx } from './router'
 import { newCaptcha, checkCaptcha, captchaSvg, lastCaptcha } from './captcha'
 import type { LoggedRequest, Tables, Row } from './types'
@@ -218,9 +219,9 @@ export async function startServer(
       const out = await handler(ctx)
       if (out instanceof Response) return out
       if (typeof out === 'string') return c.text(out)
-      return c.json(out ?? ok())
+      return c.json(withoutSecrets(out ?? ok()))
     } catch (e) {
-      if (e instanceof Reply) return typeof e.body === 'string' ? c.text(e.body) : c.json(e.body)
+      if (e instanceof Reply) return typeof e.body === 'string' ? c.text(e.body) : c.json(withoutSecrets(e.body))
       console.error(path, e)
       return c.json(fail('服务器错误'), 500)
     }

@@ -12,6 +12,7 @@ import API from '@/utils/api'
 import { nextRooms, lastMsgText, type ChatRoom } from '@/utils/chat'
 import { withPicLists } from '@/utils/spaces'
 import { useTabEvents } from '@/utils/tabEvents'
+import { listRows, replyRows } from '@/services/listRows'
 
 // The short-post ("动态") and chat-room sub-tabs that the square and the circle-style home share.
 
@@ -152,7 +153,7 @@ export function useSquareFeeds(o: SquareFeedOptions) {
         if (!env) return
         if (env.code === 1) {
           noLogin.value = false
-          const rows = withPicLists(Array.isArray(env.data) ? env.data : [])
+          const rows = withPicLists(replyRows(env.data) ?? [])
           if (rows.length) {
             if (isMore) {
               page.value++
@@ -217,8 +218,9 @@ export function useSquareFeeds(o: SquareFeedOptions) {
         isLoading.value = 1
         isLoad.value = 0
         const env = envelope(res)
-        if (!env || env.code !== 1 || !Array.isArray(env.data) || !env.data.length) return
-        const next = nextRooms(env.data as ChatRoom[], oldChatList, !chatList.value.length)
+        const rooms = listRows<ChatRoom>(env)
+        if (!rooms || !rooms.length) return
+        const next = nextRooms(rooms, oldChatList, !chatList.value.length)
         if (!next) return
         chatList.value = next
         oldChatList = next

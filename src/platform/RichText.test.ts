@@ -49,11 +49,11 @@ describe('RichText', () => {
 
   it('previews a picture that is not in a link, and offers a menu on long press', async () => {
     const w = mount(RichText, { props: { content: body }, attachTo: document.body })
-    await w.find('#end').trigger('click')
+    await w.find('#user-content-end').trigger('click')
     expect(uiState.preview.visible).toBe(true)
     expect(uiState.preview.urls).toHaveLength(2)
     expect(uiState.preview.current).toBe(1)
-    await w.find('#end').trigger('contextmenu')
+    await w.find('#user-content-end').trigger('contextmenu')
     expect(uiState.sheet.itemList).toEqual(['预览图片', '保存图片'])
     w.unmount()
   })

@@ -1,8 +1,35 @@
 // Kept apart from the sanitiser so that style-only importers do not load it.
 
+function pageBase(): string {
+  return typeof location !== 'undefined' && /^https?:/.test(location.href) ? location.href : 'http://localhost/'
+}
+
+/**
+ * Judges an address as the browser will read it (WHATWG parsing against the page, so "/\host",
+ * "/<TAB>/host" and "//host" are the other host they really are). A written scheme must be one of
+ * `schemes`; an address without one must stay on our own origin.
+ */
+export function isSafeAddress(value: string | null | undefined, schemes: readonly string[]): boolean {
+  const raw = String(value ?? '')
+  const base = pageBase()
+  let u: URL
+  try {
+    u = new URL(raw, base)
+  } catch {
+    return false
+  }
+  // a scheme as the parser sees it, after it has dropped blanks and control characters
+  // eslint-disable-next-line no-control-regex -- control characters are what is looked for
+  const stripped = raw.replace(/[\u0000-\u0020\u007f]/g, '')
+  if (/^[a-z][a-z0-9+.-]*:/i.test(stripped)) return schemes.includes(u.protocol)
+  return u.origin === new URL(base).origin
+}
+
+const PICTURE_SCHEMES = ['http:', 'https:', 'blob:']
+
 /** A picture address usable in a style object: only http(s) or our own path, quoted and escaped. */
 export function cssUrl(url: string | null | undefined): string | undefined {
   const u = String(url ?? '').trim()
-  if (!/^(?:https?:\/\/|\/(?!\/)|blob:)/i.test(u)) return undefined
+  if (!u || !isSafeAddress(u, PICTURE_SCHEMES)) return undefined
   return `url("${u.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`
 }

@@ -18,6 +18,12 @@ export interface RequestRecord {
 
 const DEFAULT_TIMEOUT = 15000
 
+// A reply handler runs outside the fetch chain: its own fault must reach the page as an error,
+// not reject a chain whose other outcome has already been handed out.
+function deliver(fn: () => void): void {
+  queueMicrotask(fn)
+}
+
 export function encodeForm(data: RequestRecord['data'] = {}): string {
   const p = new URLSearchParams()
   for (const [k, v] of Object.entries(data)) {
@@ -55,7 +61,7 @@ export function request(r: RequestRecord): void {
     if (settled) return
     settled = true
     done()
-    fn()
+    deliver(fn)
   }
   fetch(url, init)
     .then(async (res) => {
@@ -103,15 +109,17 @@ export function uploadFile(u: UploadRecord): void {
       fd.append(u.name ?? 'file', blob, name)
       return fetch(u.url, { method: 'POST', body: fd, credentials: 'include', signal })
     })
-    .then(async (res) => {
-      const text = await res.text()
-      done()
-      u.success?.({ data: text, statusCode: res.status })
-    })
-    .catch((err) => {
-      done()
-      u.fail?.(err)
-    })
+    .then(async (res) => ({ data: await res.text(), statusCode: res.status }))
+    .then(
+      (reply) => {
+        done()
+        deliver(() => u.success?.(reply))
+      },
+      (err) => {
+        done()
+        deliver(() => u.fail?.(err))
+      },
+    )
 }
 
 export interface DownloadRecord {
@@ -123,11 +131,11 @@ export interface DownloadRecord {
 /** Downloads into memory; the local reference is an object URL. */
 export function downloadFile(d: DownloadRecord): void {
   fetch(d.url)
-    .then(async (res) => {
-      const blob = await res.blob()
-      d.success?.({ statusCode: res.status, tempFilePath: URL.createObjectURL(blob), blob })
-    })
-    .catch((err) => d.fail?.(err))
+    .then(async (res) => ({ statusCode: res.status, blob: await res.blob() }))
+    .then(
+      ({ statusCode, blob }) => deliver(() => d.success?.({ statusCode, tempFilePath: URL.createObjectURL(blob), blob })),
+      (err) => deliver(() => d.fail?.(err)),
+    )
 }
 
 /** Reads a local text resource (used for the app settings file). */

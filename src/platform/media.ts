@@ -1,4 +1,5 @@
-import { navigateTo, buildUrl } from './router'
+import { navigateTo, buildUrl, parseUrl, hasRoute } from './router'
+import { isReadingRoute } from './readingRoutes'
 import { showToast } from './ui'
 
 // Pictures, files, clipboard, share and outside addresses.
@@ -132,9 +133,40 @@ export function openBrowser(url: string): boolean {
   return true
 }
 
-/** Opens an http(s) address in the in-app web view page. */
+/** True for an http(s) address of the app's own origin. */
+export function isOwnOrigin(url: unknown): boolean {
+  if (!isHttpUrl(url) || typeof location === 'undefined') return false
+  try {
+    return new URL(url.trim()).origin === location.origin
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The in-app route an address of our own origin names (its hash, else its path), when it is a
+ * reading page; null for anything else.
+ */
+export function ownAddressRoute(url: string): string | null {
+  if (!isOwnOrigin(url)) return null
+  const u = new URL(url.trim())
+  const target = u.hash ? u.hash.replace(/^#\/?/, '') : u.pathname.replace(/^\/+/, '') + u.search
+  const { route, query } = parseUrl(target)
+  return isReadingRoute(route) ? buildUrl(route, query) : null
+}
+
+/**
+ * Opens an http(s) address in the in-app web view page. An address of the app itself never loads
+ * there (it would run the app with the member's storage): it opens as a reading page or not at all.
+ */
 export function openWebView(url: string, title = ''): boolean {
   if (!isHttpUrl(url)) return false
+  if (isOwnOrigin(url)) {
+    const own = ownAddressRoute(url)
+    if (!own || !hasRoute(parseUrl(own).route)) return false
+    void navigateTo(own)
+    return true
+  }
   void navigateTo(buildUrl('pages/common/webview', { url: url.trim(), title }))
   return true
 }

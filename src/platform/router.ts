@@ -1,6 +1,7 @@
 import { shallowReactive, markRaw, type Component } from 'vue'
 import { PageContext } from './page'
 import { showToast } from './ui'
+import { isReadingRoute } from './readingRoutes'
 
 // The page stack. Every page stays mounted; only the top one is visible.
 export interface PageEntry {
@@ -231,6 +232,8 @@ function mirror(kind: 'push' | 'replace'): void {
 /** Follows the browser's back button; returns the route that the address asked for at start. */
 export function startHashMirror(): string | null {
   mirroring = true
+  // automated tests open any page as the app itself would (a typed hash opens reading pages only)
+  if (navigator.webdriver && !('__openRoute' in window)) Object.defineProperty(window, '__openRoute', { value: (url: string) => navigateTo(url) })
   window.addEventListener('popstate', (ev) => {
     if (ignoreNextPop) {
       ignoreNextPop = false
@@ -238,11 +241,12 @@ export function startHashMirror(): string | null {
       return
     }
     if (typeof ev.state?.depth !== 'number') {
-      // an address typed or linked into the hash: open it as a new page
+      // an address typed or linked into the hash: open it as a new page when it is a reading page
       const h = location.hash.replace(/^#\/?/, '')
       // the browser has already added the history entry: fill it rather than adding another
       pushAsReplace = true
-      if (h) void navigateTo('/' + h).then((ok) => ok || mirror('replace'))
+      if (h && isReadingRoute(parseUrl(h).route)) void navigateTo('/' + h).then((ok) => ok || mirror('replace'))
+      else mirror('replace')
       return
     }
     const depth = ev.state.depth

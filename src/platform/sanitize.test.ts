@@ -23,13 +23,11 @@ describe('sanitizeHtml classes and controls', () => {
     expect(out).not.toMatch(/<(input|label|button|textarea|select|option)\b/)
   })
 
-  it("keeps KaTeX's classes only inside a formula span, and never the app's own there", () => {
-    const out = sanitizeHtml(
-      '<span class="ql-formula" data-value="x"><span class="katex"><span class="katex-html modal-mask">x</span></span></span>' +
-        '<span class="katex">y</span>',
-    )
-    const doc = new DOMParser().parseFromString(out, 'text/html')
-    expect([...doc.querySelectorAll('[class]')].map((e) => e.getAttribute('class'))).toEqual(['ql-formula', 'katex', 'katex-html'])
+  it('keeps the KaTeX classes of a pre-rendered formula, and only inside a formula', () => {
+    const formula = '<span class="ql-formula" data-value="x^2"><span class="katex"><span class="katex-html" aria-hidden="true">' +
+      '<span class="base"><span class="strut" style="height:0.8141em;"></span><span class="mord mathnormal modal-mask">x</span></span></span></span></span>'
+    const doc = new DOMParser().parseFromString(sanitizeHtml(formula + '<span class="katex base">out</span>'), 'text/html')
+    expect([...doc.querySelectorAll('[class]')].map((e) => e.getAttribute('class'))).toEqual(['ql-formula', 'katex', 'katex-html', 'base', 'strut', 'mord mathnormal'])
   })
 
   it('is the same sanitiser through the old import, and cssUrl lives apart', () => {
@@ -39,6 +37,71 @@ describe('sanitizeHtml classes and controls', () => {
     expect(cssUrl).toBe(plainCssUrl)
   })
 
+})
+
+describe('sanitizeHtml against filter bypasses', () => {
+  const attr = (html: string, sel: string, name: string) =>
+    new DOMParser().parseFromString(sanitizeHtml(html), 'text/html').querySelector(sel)?.getAttribute(name) ?? null
+
+  it.each([
+    ['background-image:u\\72 l(//evil.test/x)', null],
+    ['background:URL(/x.png)', null],
+    ["background-image:image-set('//evil.test/x' 1x)", null],
+    ["background-image:-webkit-image-set('//evil.test/x' 1x)", null],
+    ['posi\\74ion:fixed;inset:0;z-index:9999', null],
+    ['pos/**/ition:fixed', null],
+    ['POSITION : absolute', null],
+    ['width:expr\\65ssion(alert(1))', null],
+    ['color:red;font-size:14px;text-align:center', 'color:red;font-size:14px;text-align:center'],
+    ['background-color:#f0f0f0;font-weight:bold', 'background-color:#f0f0f0;font-weight:bold'],
+  ])('style %s keeps %s', (style, kept) => {
+    expect(attr(`<p style="${style}">t</p>`, 'p', 'style')).toBe(kept)
+  })
+
+  it.each([
+    ['img', 'src', '/\\evil.test/x.png', null],
+    ['img', 'src', '/\t/evil.test/x.png', null],
+    ['img', 'src', '/\n/evil.test/x.png', null],
+    ['img', 'src', '//evil.test/x.png', null],
+    ['img', 'src', 'javascript:alert(1)', null],
+    ['img', 'src', 'data:image/png;base64,AAAA', null],
+    ['img', 'src', '/uploads/a.png', '/uploads/a.png'],
+    ['img', 'src', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['video', 'poster', '/\\evil.test/x.png', null],
+    ['video', 'poster', '/uploads/p.png', '/uploads/p.png'],
+    ['a', 'href', '/\\evil.test', null],
+    ['a', 'href', '//evil.test', null],
+    ['a', 'href', 'java\tscript:alert(1)', null],
+    ['a', 'href', '#/pages/user/scan?text=x', null],
+    ['a', 'href', '#top', '#top'],
+    ['a', 'href', '/pages/contents/info?cid=1', '/pages/contents/info?cid=1'],
+    ['a', 'href', 'pages/forum/info?id=2', 'pages/forum/info?id=2'],
+    ['a', 'href', 'https://o.example/x', 'https://o.example/x'],
+    ['a', 'href', 'mailto:a@b.example', 'mailto:a@b.example'],
+  ])('<%s %s="%s"> keeps %s', (tag, name, value, kept) => {
+    const v = value.replace(/\t/g, '&#9;').replace(/\n/g, '&#10;')
+    const html = tag === 'img' ? `<img ${name}="${v}">` : tag === 'video' ? `<video ${name}="${v}"></video>` : `<a ${name}="${v}">l</a>`
+    expect(attr(html, tag, name)).toBe(kept)
+  })
+
+  it('drops every link target and renames ids and names so they cannot shadow globals', () => {
+    const out = sanitizeHtml('<a id="__scanResult" href="https://o.example/x" target="_blank">a</a><a href="/x" target="_top">b</a><img name="cookie" src="/a.png">')
+    expect(out).not.toContain('target')
+    const doc = new DOMParser().parseFromString(out, 'text/html')
+    expect(doc.querySelector('a')!.id).toBe('user-content-__scanResult')
+    expect(doc.querySelector('img')!.getAttribute('name')).not.toBe('cookie')
+  })
+
+  it.each([
+    ['/\\evil.test/x.png', undefined],
+    ['//evil.test/x.png', undefined],
+    ['/\t/evil.test/x.png', undefined],
+    ['javascript:x', undefined],
+    ['/uploads/a.png', 'url("/uploads/a.png")'],
+    ['https://cdn.example/a".png', 'url("https://cdn.example/a%22.png")'],
+  ])('cssUrl(%s) is %s', (url, out) => {
+    expect(cssUrl(url)).toBe(out)
+  })
 })
 
 describe('HtmlView', () => {

@@ -5,14 +5,25 @@ import { chooseImage } from './media'
 
 declare global {
   interface Window {
-    /** Set by tests: the next scan answers this text at once (null: cancelled). */
-    __scanResult?: string | null
+    /** Set by automated tests: the next scan answers this text at once. */
+    __scanResult?: string
   }
 }
 
 /** The next scan answers this text without camera (tests and demos). */
-export function setScanResultForTests(text: string | null): void {
+export function setScanResultForTests(text: string): void {
   window.__scanResult = text
+}
+
+/**
+ * The seam's answer: only under a driven browser, only a text set on the window itself (an element
+ * named by a shown body is not an own property of it).
+ */
+export function takeTestScan(w: Window = window): string | undefined {
+  if (!w.navigator?.webdriver || !Object.prototype.hasOwnProperty.call(w, '__scanResult')) return undefined
+  const text = w.__scanResult
+  delete w.__scanResult
+  return typeof text === 'string' ? text : undefined
 }
 
 type Reader = import('@zxing/browser').BrowserMultiFormatReader
@@ -32,11 +43,8 @@ function button(label: string): HTMLButtonElement {
 
 /** Scans a code; the text, or null when the user gave up. */
 export function scanCode(): Promise<string | null> {
-  if (typeof window !== 'undefined' && window.__scanResult !== undefined) {
-    const text = window.__scanResult
-    delete window.__scanResult
-    return Promise.resolve(text)
-  }
+  const seeded = typeof window !== 'undefined' ? takeTestScan() : undefined
+  if (seeded !== undefined) return Promise.resolve(seeded)
   return new Promise((resolve) => {
     const layer = document.createElement('div')
     layer.setAttribute('role', 'dialog')

@@ -4,6 +4,7 @@ import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { request, envelope, type NetRecord, type ReplyEnvelope } from './net'
 import { hasToken, getUserInfo } from './session'
+import { listRows } from './listRows'
 import API from '@/utils/api'
 
 /** $Net.request bound to the calling page: replies that land after it closed are dropped. */
@@ -90,7 +91,7 @@ export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
         if (my !== gen) return
         const env = envelope(res)
         if (env) opts.onReply?.(env, p)
-        const rows = env && env.code === 1 && Array.isArray(env.data) ? (env.data as T[]) : null
+        const rows = listRows<T>(env)
         done(rows, env)
       },
       fail: () => {

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import * as http from '@/platform/http'
 import { getItem, removeItem, setItem } from '@/platform/storage'
-import { logOut } from './session'
+import { logOut, signIn, type UserInfo } from './session'
 
 describe('logging out', () => {
   let seen: { token: unknown; stored: (string | null)[] }[] = []
@@ -30,5 +30,19 @@ describe('logging out', () => {
     vi.spyOn(http, 'request').mockImplementation((r) => void seen.push({ token: (r.data as Record<string, unknown>).token, stored: [] }))
     logOut()
     expect(seen[0].token).toBe('tok-m')
+  })
+})
+
+describe('signing in', () => {
+  it('stores the record the app reads, never a password or other fields a server adds', () => {
+    const reply = {
+      uid: 30, name: 'm', screenName: '甲', avatar: '/a.png', group: 'editor', groupKey: 'editor', experience: 60, lv: 2,
+      isvip: 1, vip: 1, customize: '版主', introduce: 'hi', url: 'https://m.example', token: 'tok-m',
+      password: '$P$Bhash', authCode: '9d1', loginIp: '10.0.0.1',
+    } as UserInfo
+    signIn(reply)
+    const { password: _p, authCode: _a, loginIp: _l, ...kept } = reply
+    expect(JSON.parse(getItem('userinfo')!)).toEqual(kept)
+    expect(getItem('token')).toBe('tok-m')
   })
 })

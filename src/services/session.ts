@@ -41,8 +41,22 @@ export function hasToken(): boolean {
   return hasItem(K.token)
 }
 
+// The member's record as the app knows it, with the role and the token; nothing else a server may add
+// (a password or its hash above all) is kept on the device.
+const USER_INFO_FIELDS = [
+  'uid', 'name', 'screenName', 'avatar', 'mail', 'phone', 'url', 'introduce', 'groupKey', 'group', 'experience', 'lv',
+  'isvip', 'vip', 'customize', 'assets', 'created', 'posttime', 'local', 'bantime', 'token',
+] as const
+
+/** The stored form of a login reply's member record. */
+export function userInfoRecord(user: UserInfo): UserInfo {
+  const out: Record<string, unknown> = {}
+  for (const k of USER_INFO_FIELDS) if (Object.prototype.hasOwnProperty.call(user, k)) out[k] = user[k]
+  return out as UserInfo
+}
+
 export function signIn(user: UserInfo): void {
-  setJSON(K.userinfo, user)
+  setJSON(K.userinfo, userInfoRecord(user))
   setItem(K.token, user.token)
 }
 

@@ -26,6 +26,7 @@ describe('articleCidFromUrl', () => {
 })
 
 describe('linkAction', () => {
+  const O = location.origin
   it.each([
     ['', { kind: 'none' }],
     ['#', { kind: 'none' }],
@@ -42,6 +43,13 @@ describe('linkAction', () => {
     ['/pages/tabPage/home', { kind: 'none' }],
     // a "://" after the "?" does not make an address absolute
     ['/pages/contents/search?u=https://x', { kind: 'route', url: '/pages/contents/search?u=https%3A%2F%2Fx' }],
+    ['#/pages/user/scan?text=x', { kind: 'none' }],
+    // the app's own origin is read as one of its routes, never shown in the web view
+    [O + '/#/pages/user/scan?text=web-login-1', { kind: 'none' }],
+    [O + '/#/pages/user/userbind', { kind: 'none' }],
+    [O + '/#/pages/contents/info?cid=5', { kind: 'route', url: '/pages/contents/info?cid=5' }],
+    [O + '/pages/forum/info?id=3', { kind: 'route', url: '/pages/forum/info?id=3' }],
+    [O + '/hybrid/html/edit.html', { kind: 'none' }],
   ])('%s', (href, action) => {
     expect(linkAction(href, rule)).toEqual(action)
   })

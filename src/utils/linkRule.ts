@@ -1,23 +1,12 @@
 import API from '@/utils/api'
 import { navigateTo, buildUrl, parseUrl, hasRoute } from '@/platform/router'
-import { openWebView, isHttpUrl } from '@/platform/media'
+import { openWebView, isHttpUrl, ownAddressRoute, isOwnOrigin } from '@/platform/media'
+import { READING_ROUTES } from '@/platform/readingRoutes'
 
 // Where a link tapped inside rendered text leads.
 
 /** In-app pages a link in a body may open: reading pages only, never account or admin screens. */
-export const READING_ROUTES = new Set([
-  'pages/contents/info',
-  'pages/contents/contentlist',
-  'pages/contents/recommend',
-  'pages/contents/foreverblog',
-  'pages/contents/search',
-  'pages/contents/userinfo',
-  'pages/contents/shop',
-  'pages/contents/shopinfo',
-  'pages/forum/info',
-  'pages/forum/home',
-  'pages/space/info',
-])
+export { READING_ROUTES }
 
 /**
  * The article id of one of the site's article addresses, or null. The pattern's pieces before and after
@@ -52,11 +41,17 @@ export type LinkAction =
 export function linkAction(href: string | null | undefined, rule: string = API.GetLinkRule()): LinkAction {
   const h = String(href ?? '').trim()
   if (!h) return { kind: 'none' }
-  if (h.startsWith('#')) return h.length > 1 ? { kind: 'scroll', id: h.slice(1) } : { kind: 'none' }
+  // only "#id" names a place in the text; "#/pages/..." would be a route of the app
+  if (h.startsWith('#')) return /^#[^\s/?#\\]+$/.test(h) ? { kind: 'scroll', id: h.slice(1) } : { kind: 'none' }
   const q = h.indexOf('?')
   if ((q < 0 ? h : h.slice(0, q)).includes('://')) {
     const cid = articleCidFromUrl(h, rule)
     if (cid) return { kind: 'article', cid }
+    // the app's own address is never shown in the web view: it is one of our routes or nothing
+    if (isOwnOrigin(h)) {
+      const own = ownAddressRoute(h)
+      return own ? { kind: 'route', url: own } : { kind: 'none' }
+    }
     // the in-app web view only for the web; other schemes are not followed
     return isHttpUrl(h) ? { kind: 'web', url: h } : { kind: 'none' }
   }

@@ -11,6 +11,7 @@ import { envelope, uploadUrl } from '@/services/net'
 import { userToken, type UserInfo } from '@/services/session'
 import API from '@/utils/api'
 import { mergeNewest, mergeOlder, type ChatMessage } from '@/utils/chat'
+import { listRows } from '@/services/listRows'
 
 type Net = ReturnType<typeof useNet>
 
@@ -67,8 +68,8 @@ export function useChatMessages(ctx: PageContext, net: Net, userInfo: Ref<UserIn
         loadState.value = 0
         moreText.value = '获取更多'
         const env = envelope(res)
-        if (!env || env.code !== 1 || !Array.isArray(env.data)) return
-        const rows = env.data as ChatMessage[]
+        const rows = listRows<ChatMessage>(env)
+        if (!rows) return
         if (!rows.length) {
           moreText.value = '没有更多数据了'
           return

@@ -16,6 +16,7 @@ import API from '@/utils/api'
 import { cssUrl } from '@/utils/sanitize'
 import { userinfoUrl } from '@/utils/userLink'
 import { NET_FAIL, type useArticleLoad } from './useArticleLoad'
+import { listRows } from '@/services/listRows'
 
 type Net = ReturnType<typeof useNet>
 type Load = ReturnType<typeof useArticleLoad>
@@ -126,9 +127,10 @@ export function useArticleActions(ctx: PageContext, net: Net, load: Load, busy: 
       success(res) {
         stopPullDownRefresh()
         const env = envelope(res)
-        if (env?.code === 1 && Array.isArray(env.data)) {
-          rewardLog.value = env.data
-          rewardTotal.value = env.data.reduce((s: number, r: Record<string, any>) => s + (Number(r.num) || 0), 0)
+        const rows = listRows(env)
+        if (rows) {
+          rewardLog.value = rows
+          rewardTotal.value = rows.reduce((s: number, r: Record<string, any>) => s + (Number(r.num) || 0), 0)
         }
       },
       fail() {

@@ -12,6 +12,7 @@ import API from '@/utils/api'
 import { richTextHtml } from '@/utils/body'
 import type { ShopRecord } from '@/components/article/shop'
 import { NET_FAIL, type useArticleLoad } from './useArticleLoad'
+import { listRows } from '@/services/listRows'
 
 type Net = ReturnType<typeof useNet>
 
@@ -29,9 +30,10 @@ export function useArticleGoods(ctx: PageContext, net: Net, load: ReturnType<typ
       data: { searchParams: JSON.stringify(API.removeObjectEmptyKey({ cid: cid.value })), limit: 1, page: 1 },
       success(res) {
         const env = envelope(res)
-        if (env?.code !== 1 || !Array.isArray(env.data)) return
-        shopList.value = env.data
-        const item = env.data[0]
+        const rows = listRows(env)
+        if (!rows) return
+        shopList.value = rows
+        const item = rows[0]
         if (item) {
           shopID.value = Number(item.id)
           getIsBuy(item.id, Number(item.type))

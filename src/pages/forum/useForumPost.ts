@@ -9,6 +9,7 @@ import API from '@/utils/api'
 import { userLocation } from '@/utils/format'
 import { markHtml, richTextHtml, vipOpens } from '@/utils/body'
 import { forumFields, toolEntries, purviewFor, type ToolEntry } from '@/utils/forum'
+import { listRows } from '@/services/listRows'
 
 export interface Reward {
   num: number
@@ -105,7 +106,8 @@ export function useForumPost(ctx: PageContext, net: ReturnType<typeof useNet>) {
       data: forumFields.userPurview(uid.value, userToken()),
       success(res) {
         const env = envelope(res)
-        if (env?.code === 1 && Array.isArray(env.data)) myPurview.value = purviewFor(env.data, section.value)
+        const rows = listRows(env)
+        if (rows) myPurview.value = purviewFor(rows, section.value)
       },
     })
   }
@@ -116,9 +118,10 @@ export function useForumPost(ctx: PageContext, net: ReturnType<typeof useNet>) {
       data: forumFields.postRewardList(id.value, 1, 4, userToken()),
       success(res) {
         const env = envelope(res)
-        if (env?.code !== 1 || !Array.isArray(env.data)) return
-        rewardLog.value = env.data
-        rewardTotal.value = env.data.reduce((s: number, r: Reward) => s + (Number(r.num) || 0), 0)
+        const rows = listRows<Reward>(env)
+        if (!rows) return
+        rewardLog.value = rows
+        rewardTotal.value = rows.reduce((s: number, r: Reward) => s + (Number(r.num) || 0), 0)
       },
     })
   }

@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test'
+import { test, expect, useStandIn, openApp, signedIn, members, top, shot } from './support/standin'
+
+// Every call of a screen answered with a reply it does not expect: no page error, a usable screen.
+const srv = useStandIn()
+
+const nulls = Object.fromEntries(
+  ['id', 'cid', 'mid', 'uid', 'parent', 'title', 'name', 'text', 'type', 'fields', 'images', 'avatar', 'userJson', 'num',
+    'purview', 'category', 'tag', 'pic', 'created', 'forwardJson', 'sectionJson', 'lastMsg', 'msgNum', 'price', 'imgurl',
+    'authorId', 'screenName', 'commentsNum', 'likes', 'views', 'status', 'moderators', 'token'].map((k) => [k, null]),
+)
+const replies: [string, string][] = [
+  ['rows that are no records', JSON.stringify({ code: 1, msg: '', data: [null, 0, 'x', [], nulls] })],
+  ['a record of nulls', JSON.stringify({ code: 1, msg: '', data: nulls })],
+  ['no data', JSON.stringify({ code: 1, msg: '', data: null })],
+  ['a bare list', JSON.stringify([null, 0, 'x', [], nulls])],
+  ['no JSON', '<html>bad gateway</html>'],
+]
+
+type Open = (page: Page) => Promise<void>
+const byHash = (hash: string): Open => (page) => openApp(page, srv, { store: signedIn(members.alice), hash })
+const byTab = (label: string): Open => async (page) => {
+  await openApp(page, srv, { store: signedIn(members.alice) })
+  await top(page).getByRole('tab', { name: label, exact: true }).click()
+}
+const families: [string, Open][] = [
+  ['home', async (page) => {
+    await openApp(page, srv, { store: signedIn(members.alice) })
+    await expect(top(page).getByRole('tablist')).toBeVisible()
+  }],
+  ['find', byTab('发现')],
+  ['square', byTab('广场')],
+  ['user', byTab('我的')],
+  ['article', byHash('/pages/contents/info?cid=1')],
+  ['forum post', byHash('/pages/forum/info?id=1')],
+  ['section home', byHash('/pages/forum/home?id=1')],
+  ['chat', byHash('/pages/chat/chat?uid=5&name=bob&chatid=1&type=0')],
+  ['profile', byHash('/pages/contents/userinfo?uid=5')],
+  ['category list', byHash('/pages/contents/contentlist?title=x&type=meta&id=1')],
+  ['search', async (page) => {
+    await byHash('/pages/contents/search')(page)
+    const box = top(page).getByRole('searchbox').or(top(page).getByRole('textbox')).first()
+    await box.fill('a')
+    await box.press('Enter')
+  }],
+  ['inbox', byHash('/pages/user/inbox')],
+  ['space', byHash('/pages/space/info?id=1')],
+  ['shop', byHash('/pages/contents/shop')],
+]
+
+test.describe('odd server replies', () => {
+  for (const [family, open] of families) {
+    for (const [name, body] of replies) {
+      test(`${family}: ${name}`, async ({ page }) => {
+        const errors: string[] = []
+        page.on('pageerror', (e) => errors.push(e.message))
+        await page.route(
+          (url) => /^\/(?:typecho\w+|pay|upload)\//.test(url.pathname),
+          (route) => route.fulfill({ status: 200, contentType: 'application/json', body }),
+        )
+        await open(page)
+        await page.waitForTimeout(600)
+        await expect(page.getByTestId('loading-overlay').filter({ visible: true })).toHaveCount(0, { timeout: 4000 })
+        await expect(page.locator('.page-host:visible')).toHaveCount(1)
+        expect(errors).toEqual([])
+        if (body === replies[0][1]) await shot(page, `odd-${family.replace(/ /g, '-')}`)
+      })
+    }
+  }
+})

@@ -1,0 +1,35 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { mount } from '@vue/test-utils'
+
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true) }))
+vi.mock('./router', async (orig) => ({ ...(await orig<typeof import('./router')>()), navigateTo: nav.navigateTo, hasRoute: () => true }))
+
+import WebView from './WebView.vue'
+import { openWebView } from './media'
+
+describe('the web view address rule', () => {
+  beforeEach(() => nav.navigateTo.mockClear())
+  const O = location.origin
+
+  it.each([
+    ['https://outside.example/a?b=1', '/pages/common/webview?url=https%3A%2F%2Foutside.example%2Fa%3Fb%3D1&title='],
+    [O + '/#/pages/contents/info?cid=5', '/pages/contents/info?cid=5'],
+    [O + '/#/pages/user/scan?text=web-login-1', null],
+    [O + '/hybrid/html/edit.html', null],
+    ['javascript:alert(1)', null],
+  ])('openWebView(%s) opens %s', (url, opened) => {
+    expect(openWebView(url)).toBe(opened !== null)
+    expect(nav.navigateTo.mock.calls).toEqual(opened ? [[opened]] : [])
+  })
+
+  it('frames only other origins, sandboxed without top navigation or popups', () => {
+    const own = mount(WebView, { props: { src: O + '/#/pages/user/scan?text=x', top: 0 } })
+    expect(own.find('iframe').exists()).toBe(false)
+    const out = mount(WebView, { props: { src: 'https://outside.example/', top: 0 } })
+    const tokens = out.find('iframe').attributes('sandbox')!.split(/\s+/)
+    expect(tokens.sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts'])
+    // the app's own editor pages are ours and keep their powers
+    const local = mount(WebView, { props: { local: '/hybrid/html/edit.html', top: 0 } })
+    expect(local.find('iframe').attributes('sandbox')).toBeUndefined()
+  })
+})

@@ -1,0 +1,26 @@
+import { describe, it, expect, vi } from 'vitest'
+import { request, uploadFile, downloadFile } from './http'
+
+describe('a fault inside a reply handler', () => {
+  const calls: Record<string, (success: () => void, fail: () => void) => void> = {
+    request: (success, fail) => request({ url: '/x', success, fail }),
+    upload: (success, fail) => uploadFile({ url: '/u', file: new Blob(['a']), success, fail }),
+    download: (success, fail) => downloadFile({ url: '/d', success, fail }),
+  }
+
+  it.each(Object.keys(calls))('%s: is thrown outside the fetch chain and does not also run fail', async (name) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('{"code":1}', { status: 200 })))
+    const tasks: (() => void)[] = []
+    vi.stubGlobal('queueMicrotask', (fn: () => void) => void tasks.push(fn))
+    const fail = vi.fn()
+    calls[name](() => {
+      throw new Error('handler fault')
+    }, fail)
+    await vi.waitFor(() => expect(tasks).toHaveLength(1))
+    expect(() => tasks[0]()).toThrow('handler fault')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(tasks).toHaveLength(1)
+    expect(fail).not.toHaveBeenCalled()
+    vi.unstubAllGlobals()
+  })
+})
