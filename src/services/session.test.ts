@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import * as http from '@/platform/http'
 import { getItem, removeItem, setItem } from '@/platform/storage'
-import { logOut, signIn, type UserInfo } from './session'
+import { logOut, signIn, signOutRefused, type UserInfo } from './session'
 
 describe('logging out', () => {
   let seen: { token: unknown; stored: (string | null)[] }[] = []
@@ -44,5 +44,20 @@ describe('signing in', () => {
     const { password: _p, authCode: _a, loginIp: _l, ...kept } = reply
     expect(JSON.parse(getItem('userinfo')!)).toEqual(kept)
     expect(getItem('token')).toBe('tok-m')
+  })
+})
+
+describe('a refused token', () => {
+  it.each([
+    ['still the stored one: both keys go', 'tok-old', true],
+    ['replaced by a newer login: nothing changes', 'tok-new', false],
+  ])('%s', (_, stored, gone) => {
+    setItem('userinfo', JSON.stringify({ uid: 4, name: 'a', token: stored }))
+    setItem('token', stored)
+    expect(signOutRefused('tok-old')).toBe(gone)
+    expect(getItem('token')).toBe(gone ? null : stored)
+    expect(getItem('userinfo') === null).toBe(gone)
+    removeItem('userinfo')
+    removeItem('token')
   })
 })
