@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, useStandIn, openApp, signedIn, shot, top } from './support/standin'
+import { test, expect, useStandIn, openApp, openRoute, signedIn, shot, top } from './support/standin'
 
 const srv = useStandIn()
 const mdwriter = { uid: 60, name: 'mdwriter', screenName: '码字的周', token: 'tok-mdwriter', groupKey: 'contributor', group: 'contributor' }
@@ -86,7 +86,7 @@ test.describe('space composer', () => {
     ]
     await openApp(page, srv, { store: signedIn(spacefan), hash: '/pages/space/post?' + cases[0][0] })
     for (const [query, title, card] of cases) {
-      await page.evaluate((q) => (location.hash = '/pages/space/post?' + q), query)
+      await openRoute(page, '/pages/space/post?' + query)
       const view = composer(page).last()
       await expect(view.locator('.header-title')).toHaveText(title)
       await expect(view.getByTestId('forward')).toHaveText(card)
