@@ -6,7 +6,7 @@ import $store from '@/services/theme'
 import type { Paging } from '@/services/composables'
 import ListPage from './ListPage.vue'
 
-function paging(): Paging<number> {
+function paging(): Paging<unknown> {
   return {
     list: ref([]), page: ref(1), isLoad: ref(0), moreText: ref('加载更多'), loaded: ref(true),
     reload: async () => {}, loadMore: async () => {}, reset: () => {},
