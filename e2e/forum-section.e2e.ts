@@ -124,14 +124,19 @@ test.describe('section home', () => {
     const rows = top(page).getByTestId('moderator-row')
     await expect(rows).toHaveCount(3)
     // editors get no lightning mark; contributors and administrators do
-    await expect(rows.nth(0).locator('.bolt')).toHaveCount(0)
-    await expect(rows.nth(1).locator('.bolt')).toHaveCount(1)
-    await expect(rows.nth(1).locator('.vip.red')).toBeVisible()
-    await expect(rows.nth(2).locator('.vip.yellow')).toBeVisible()
+    await expect(rows.nth(0).locator('.ur-bolt')).toHaveCount(0)
+    await expect(rows.nth(1).locator('.ur-bolt')).toHaveCount(1)
+    await expect(rows.nth(1).locator('.ur-vip.red')).toBeVisible()
+    await expect(rows.nth(2).locator('.ur-vip.yellow')).toBeVisible()
     await expect(rows.nth(0).locator('.intro')).toHaveText(intro100)
     await expect(rows.nth(1).locator('.intro')).toHaveText(intro100 + '……')
     await expect(rows.nth(2).locator('.intro')).toHaveText('Ta还没有个人介绍哦')
+    // the login name, even where a nickname is set
+    await expect(rows.nth(0)).toContainText('editor')
+    await expect(rows.nth(0)).not.toContainText('编辑小王')
     await shot(page, 'forum-moderators')
+    await rows.nth(0).getByRole('button', { name: '主页' }).click()
+    await expect(page).toHaveURL(/uid=2\b/)
   })
 })
 
