@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { calls, fakeRequest, paths, ok } from '@/test/fakeHttp'
-import { h } from 'vue'
+import { h, nextTick } from 'vue'
 import { $emit, $on, $off } from '@/platform/events'
 
 vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
@@ -153,6 +153,25 @@ describe('home tab first frame', () => {
     $emit('onShow', 0)
     await flushPromises()
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['T1', 'T2', 'T3'])
+  })
+
+  it('draws the cached rows of the first screen first and the others right after the first paint; a reply draws all', async () => {
+    vi.useFakeTimers()
+    localStorage.setItem('topContents', JSON.stringify([{ cid: 90, title: '置顶' }]))
+    localStorage.setItem('contentsList_0', JSON.stringify(rows(6)))
+    const w = mountHome()
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['置顶', 'T1', 'T2', 'T3'])
+    await vi.runAllTimersAsync()
+    expect(w.findAll('.row')).toHaveLength(7)
+    w.unmount()
+
+    localStorage.setItem('contentsList_0', JSON.stringify(rows(6)))
+    const again = mountHome()
+    $emit('onShow', 0)
+    latest()[0].reply(ok(rows(6, 11)))
+    await nextTick()
+    expect(again.findAll('.row')).toHaveLength(7)
+    vi.useRealTimers()
   })
 
   it('an empty stored list still shows the loading picture until the first list reply', async () => {
