@@ -1,5 +1,5 @@
-import { describe, it, expect } from 'vitest'
-import { versionName, versionCode } from './device'
+import { describe, it, expect, afterEach } from 'vitest'
+import { versionName, versionCode, platform, isNative } from './device'
 import { readUpdate } from '@/components/startNotices'
 
 describe('the app version', () => {
@@ -7,5 +7,25 @@ describe('the app version', () => {
     expect([versionName(), versionCode()]).toEqual(['1.4.7', 42])
     expect(readUpdate({ versionCode: 43 }, 'android', versionCode()).newer).toBe(true)
     expect(readUpdate({ versionCode: 42 }, 'android', versionCode()).newer).toBe(false)
+  })
+})
+
+describe('the device shell', () => {
+  const w = globalThis as Record<string, unknown>
+  afterEach(() => {
+    for (const k of ['Capacitor', 'androidBridge', 'webkit']) delete w[k]
+  })
+
+  it.each([
+    ['a plain browser', {}, 'web', false],
+    ['the shell bridge naming android', { Capacitor: { getPlatform: () => 'android', isNativePlatform: () => true } }, 'android', true],
+    ['the shell bridge naming ios', { Capacitor: { getPlatform: () => 'ios', isNativePlatform: () => true } }, 'ios', true],
+    ['the bridge object of a web build', { Capacitor: { getPlatform: () => 'web', isNativePlatform: () => false } }, 'web', false],
+    ['only the android channel', { androidBridge: {} }, 'android', true],
+    ['only the ios channel', { webkit: { messageHandlers: { bridge: {} } } }, 'ios', true],
+  ])('in %s is read from what the shell set up', (_, globals, name, native) => {
+    Object.assign(w, globals)
+    // happy-dom's agent names no phone system, so the name is the shell's
+    expect([platform(), isNative()]).toEqual([name, native])
   })
 })

@@ -1,10 +1,20 @@
-import { Capacitor } from '@capacitor/core'
-
 // Facts about the device and the app build.
 export type PlatformName = 'android' | 'ios' | 'web'
 
+// The device shell's bridge sets up its Capacitor object before our code runs, and a browser has none: read
+// it as it stands rather than import the bridge client, which would weigh on every start
+type Bridge = { getPlatform?: () => string; isNativePlatform?: () => boolean }
+type ShellWindow = { Capacitor?: Bridge; androidBridge?: unknown; webkit?: { messageHandlers?: { bridge?: unknown } } }
+function shellPlatform(): string {
+  const w = globalThis as ShellWindow
+  if (typeof w.Capacitor?.getPlatform === 'function') return w.Capacitor.getPlatform()
+  if (w.androidBridge) return 'android'
+  if (w.webkit?.messageHandlers?.bridge) return 'ios'
+  return 'web'
+}
+
 export function platform(): PlatformName {
-  const p = Capacitor.getPlatform()
+  const p = shellPlatform()
   if (p === 'android' || p === 'ios') return p
   // a browser on a phone still reports its system, as the app shell would
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
@@ -14,7 +24,9 @@ export function platform(): PlatformName {
 }
 
 export function isNative(): boolean {
-  return Capacitor.isNativePlatform()
+  const cap = (globalThis as ShellWindow).Capacitor
+  if (typeof cap?.isNativePlatform === 'function') return cap.isNativePlatform()
+  return shellPlatform() !== 'web'
 }
 
 export function model(): string {

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { calls, fakeRequest, paths, ok } from '@/test/fakeHttp'
-import { h } from 'vue'
+import { h, nextTick } from 'vue'
 import { $emit, $on, $off } from '@/platform/events'
 
 vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
@@ -155,6 +155,25 @@ describe('home tab first frame', () => {
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['T1', 'T2', 'T3'])
   })
 
+  it('draws the cached rows of the first screen first and the others right after the first paint; a reply draws all', async () => {
+    vi.useFakeTimers()
+    localStorage.setItem('topContents', JSON.stringify([{ cid: 90, title: '置顶' }]))
+    localStorage.setItem('contentsList_0', JSON.stringify(rows(6)))
+    const w = mountHome()
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['置顶', 'T1', 'T2', 'T3'])
+    await vi.runAllTimersAsync()
+    expect(w.findAll('.row')).toHaveLength(7)
+    w.unmount()
+
+    localStorage.setItem('contentsList_0', JSON.stringify(rows(6)))
+    const again = mountHome()
+    $emit('onShow', 0)
+    latest()[0].reply(ok(rows(6, 11)))
+    await nextTick()
+    expect(again.findAll('.row')).toHaveLength(7)
+    vi.useRealTimers()
+  })
+
   it('an empty stored list still shows the loading picture until the first list reply', async () => {
     localStorage.setItem('contentsList_0', '[]')
     const w = mountHome()
@@ -180,6 +199,53 @@ describe('home tab first frame', () => {
     expect(w.find('.carousel-room').exists()).toBe(false)
     expect(w.find('.strip-bar').exists()).toBe(false)
     expect(w.find('.topics').exists()).toBe(false)
+  })
+
+  describe('the banner box on a start without a stored banner list', () => {
+    const ad = { aid: 3, name: '横幅', img: '/b.png', url: 'https://ad.example', urltype: 1 }
+    const bannerCalls = () => calls.filter((c) => c.path === 'typechoAds/adsList' && JSON.parse(c.fields.searchParams).type === 1)
+    const state = (w: ReturnType<typeof mountHome>) => (w.find('img.banner').exists() ? 'banner' : w.find('.banner-room').exists() ? 'room' : 'none')
+
+    it('keeps its room from the first frame until the next show draws the fetched banner in it', async () => {
+      const w = mountHome()
+      expect(state(w)).toBe('room')
+      $emit('onShow', 0)
+      bannerCalls()[0].reply(ok([ad]))
+      await flushPromises()
+      expect(state(w)).toBe('room')
+      $emit('onShow', 0)
+      await flushPromises()
+      expect(state(w)).toBe('banner')
+    })
+
+    it.each([
+      ['an empty list', (c: { reply(b: unknown): void }) => c.reply(ok([]))],
+      ['a refusal', (c: { reply(b: unknown): void }) => c.reply({ code: 0, msg: 'no' })],
+      ['a failure', (c: { failNow(): void }) => c.failNow()],
+    ])('gives the room back after %s', async (_, answer) => {
+      const w = mountHome()
+      $emit('onShow', 0)
+      answer(bannerCalls()[0] as never)
+      await flushPromises()
+      expect(state(w)).toBe('none')
+    })
+
+    it('gives the room back when the banner comes after the show that could have picked it', async () => {
+      const w = mountHome()
+      $emit('onShow', 0)
+      $emit('onShow', 0)
+      bannerCalls()[0].reply(ok([ad]))
+      await flushPromises()
+      expect(state(w)).toBe('none')
+      $emit('onShow', 0)
+      await flushPromises()
+      expect(state(w)).toBe('banner')
+    })
+
+    it('reserves nothing when a banner list is stored, even an empty one', () => {
+      localStorage.setItem('bannerAds', '[]')
+      expect(state(mountHome())).toBe('none')
+    })
   })
 
   it('tells the host once, after its first rows are painted', async () => {
