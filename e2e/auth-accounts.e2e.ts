@@ -37,6 +37,8 @@ test.describe('outside-account binding', () => {
     await fakeProvider(page, { qq, weixin, sinaweibo: weibo })
     await openApp(page, srv, { store: signedIn(members.alice), hash: '/pages/user/userbind' })
     for (const label of ['QQ绑定', '微信绑定', '微博绑定']) await expect(row(page, label)).toContainText('未绑定')
+    // the rows read "未绑定" before the status reply too: wait for the call itself
+    await expect.poll(async () => (await srv.requests('typechoUsers/userBindStatus')).length).toBeGreaterThan(0)
     const [status] = await srv.requests('typechoUsers/userBindStatus')
     expect(status.fields.token).toBe('tok-alice')
 
