@@ -56,8 +56,8 @@ test.describe('about page', () => {
 test.describe('web view', () => {
   test('shows an http address under the header', async ({ page }) => {
     // an outside site, kept on this machine (the app's own origin never loads in the web view)
-    const outside = 'https://pictures.example/spring.svg'
-    await page.context().route(outside, async (r) => r.fulfill({ response: await page.request.fetch(srv.url + 'fixtures/start-spring.svg') }))
+    const outside = 'https://pictures.example/spring.jpg'
+    await page.context().route(outside, async (r) => r.fulfill({ response: await page.request.fetch(srv.url + 'fixtures/start-spring.jpg') }))
     await openApp(page, srv, { hash: '/pages/common/webview?url=' + encodeURIComponent(outside) + '&title=' + encodeURIComponent('活动') })
     await expect(top(page).locator('.header-title')).toHaveText('活动')
     await expect(top(page).locator('iframe.web-view')).toHaveAttribute('src', outside)

@@ -7,7 +7,7 @@ const day = 86400
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const owner = { uid: 73, name: 'adowner', screenName: '广告主', token: 'tok-adowner', groupKey: 'contributor', group: 'contributor' }
 const ad = (aid: number, uid: number, type: number, status: number, name: string, close: number, extra: Record<string, unknown> = {}) => ({
-  aid, uid, type, status, name, intro: `${name}的介绍`, img: '/fixtures/start-summer.svg', url: 'https://example.com/ad' + aid, urltype: 0, created: now - 5 * day, close, ...extra,
+  aid, uid, type, status, name, intro: `${name}的介绍`, img: '/fixtures/start-summer.jpg', url: 'https://example.com/ad' + aid, urltype: 0, created: now - 5 * day, close, ...extra,
 })
 const ads = [
   ad(9001, 73, 0, 1, '广告主的推流广告', now + 20 * day),
@@ -158,7 +158,7 @@ test.describe('own ads and administration', () => {
     expect((await fieldsOf('typechoAds/renewalAds'))[0]).toMatchObject({ aid: '9001', day: '7', token: 'tok-admin' })
 
     await pub.getByRole('button', { name: '查看图片' }).click()
-    await expect(top(page).locator('.ui-preview img')).toHaveAttribute('src', '/fixtures/start-summer.svg')
+    await expect(top(page).locator('.ui-preview img')).toHaveAttribute('src', '/fixtures/start-summer.jpg')
     await top(page).locator('.ui-preview').click()
 
     await top(page).getByRole('tab', { name: '已到期' }).click()

@@ -172,14 +172,14 @@ test.describe('start overlay', () => {
   test('a start ad is downloaded once, shown at the next start and opens its address', async ({ page }) => {
     // an outside address (the app's own origin never loads in the web view), kept on this machine
     await page.context().route('https://promo.example/**', (r) => r.fulfill({ body: 'summer' }))
-    const ad = { aid: 1021, name: '夏日摄影季', type: 2, img: srv.url + 'fixtures/start-summer.svg\n', url: 'https://promo.example/summer', urltype: 0 }
+    const ad = { aid: 1021, name: '夏日摄影季', type: 2, img: srv.url + 'fixtures/start-summer.jpg\n', url: 'https://promo.example/summer', urltype: 0 }
     // the home tab stores the server's start ads for the next start: the same single ad
     await srv.patch({ tables: { ads: [{ ...ad, intro: '', close: Math.floor(Date.now() / 1000) + 86_400, status: 1 }] } })
     await openApp(page, srv, { store: { startAds: [ad] } })
     await expect.poll(async () => JSON.parse((await storeItem(page, 'appStart')) ?? '{}').localUrl ?? '').toMatch(/^\/__files\//)
     const cached = JSON.parse((await storeItem(page, 'appStart'))!)
-    expect(cached.appStartPic).toBe(srv.url + 'fixtures/start-summer.svg')
-    expect(await srv.requests('fixtures/start-summer.svg')).toHaveLength(1)
+    expect(cached.appStartPic).toBe(srv.url + 'fixtures/start-summer.jpg')
+    expect(await srv.requests('fixtures/start-summer.jpg')).toHaveLength(1)
 
     await page.reload()
     const pic = top(page).getByTestId('start-overlay').locator('img.start-pic')
@@ -187,7 +187,7 @@ test.describe('start overlay', () => {
     await expect.poll(() => pic.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
     await shot(page, 'start-overlay-picture')
     // the same ad picked again: nothing downloaded
-    expect(await srv.requests('fixtures/start-summer.svg')).toHaveLength(1)
+    expect(await srv.requests('fixtures/start-summer.jpg')).toHaveLength(1)
     await pic.click()
     await expect(top(page).locator('iframe.web-view')).toHaveAttribute('src', 'https://promo.example/summer')
   })
@@ -199,8 +199,8 @@ test.describe('start overlay', () => {
   })
 
   test('a failed download keeps the old cache; a picture gone from the device drops it', async ({ page }) => {
-    const summer = { aid: 1021, type: 2, img: srv.url + 'fixtures/start-summer.svg', url: '', urltype: 0 }
-    const night = { aid: 1022, type: 2, img: srv.url + 'fixtures/start-night.svg', url: '', urltype: 0 }
+    const summer = { aid: 1021, type: 2, img: srv.url + 'fixtures/start-summer.jpg', url: '', urltype: 0 }
+    const night = { aid: 1022, type: 2, img: srv.url + 'fixtures/start-night.jpg', url: '', urltype: 0 }
     // the home tab stores the server's start ads for the next start: only these two
     const close = Math.floor(Date.now() / 1000) + 86_400
     const rows = [summer, night].map((a) => ({ ...a, name: '开屏' + a.aid, intro: '', close, status: 1 }))
@@ -212,7 +212,7 @@ test.describe('start overlay', () => {
     await srv.patch({ config: { startPicStatus: 404 }, tables: { ads: [rows[1]] } })
     await page.evaluate((ads) => localStorage.setItem('startAds', JSON.stringify(ads)), [night])
     await page.reload()
-    await expect.poll(async () => (await srv.requests('fixtures/start-night.svg')).length).toBe(1)
+    await expect.poll(async () => (await srv.requests('fixtures/start-night.jpg')).length).toBe(1)
     await expect(top(page).getByTestId('start-overlay').locator('img.start-pic')).toHaveAttribute('src', /^blob:/)
     expect(await storeItem(page, 'appStart')).toBe(kept)
 

@@ -11,7 +11,7 @@ const metas = [
   cat(5805, '游戏', 0, 50),
   ...['Vue', 'Vite', '旅行', '咖啡'].map((name, i) => ({ mid: 5811 + i, name, slug: 't' + i, type: 'tag', parent: 0, count: 40 - i })),
 ]
-const pexels = Array.from({ length: 14 }, (_, i) => ({ id: 5821 + i, name: `风景${i + 1}`, url: `/pic/g${5001 + i}.svg` }))
+const pexels = Array.from({ length: 14 }, (_, i) => ({ id: 5821 + i, name: `风景${i + 1}`, url: `/pic/g${5001 + i}.png` }))
 
 const srv = useStandIn({ tables: { metas, pexels } })
 
@@ -123,7 +123,7 @@ test.describe('gallery', () => {
     await expect(view.locator('.pic')).toHaveCount(14)
     await view.getByRole('button', { name: '风景1', exact: true }).click()
     await backHome(page)
-    expect(await storeItem(page, 'serImage')).toBe(srv.url + 'pic/g5001.svg')
+    expect(await storeItem(page, 'serImage')).toBe(srv.url + 'pic/g5001.png')
     await expect(page.locator(HOME)).toBeVisible()
   })
 
@@ -132,7 +132,7 @@ test.describe('gallery', () => {
     const view = picker(page, 'pages/contents/imagetoday')
     // newest first: the last picture leads
     await view.getByRole('button', { name: '风景14', exact: true }).click()
-    await expect(top(page).locator('.ui-preview img')).toHaveAttribute('src', srv.url + 'pic/g5014.svg')
+    await expect(top(page).locator('.ui-preview img')).toHaveAttribute('src', srv.url + 'pic/g5014.png')
     expect(await storeItem(page, 'serImage')).toBeNull()
   })
 })

@@ -3,16 +3,16 @@ import { expectOpened, expectRows } from './support/lists'
 import { test, expect, useStandIn, openApp, signedIn, members, shot, top } from './support/standin'
 
 const comment = (i: number, status = 'approved') => ({
-  coid: 5600 + i, cid: 5601, contenTitle: '一篇文章', author: `读者${i}`, authorId: 4, avatar: '/pic/a5001.svg',
+  coid: 5600 + i, cid: 5601, contenTitle: '一篇文章', author: `读者${i}`, authorId: 4, avatar: '/pic/a5001.png',
   text: `第${i}条评论`, created: 1_790_000_000 + i, status, type: 'comment',
 })
-const rewarder = { uid: 4, name: 'alice', screenName: 'Alice', avatar: '/pic/a5004.svg' }
+const rewarder = { uid: 4, name: 'alice', screenName: 'Alice', avatar: '/pic/a5004.png' }
 const reward = (i: number, extra: Record<string, unknown> = {}) => ({
   id: 5600 + i, cid: 5601, uid: 4, num: 10 * i, text: `谢谢分享${i}`, created: 1_790_000_000 - i, userJson: rewarder, ...extra,
 })
 // 2027-03-04 05:06 in Shanghai, the test browser's zone
 const bantime = Date.UTC(2027, 2, 3, 21, 6) / 1000
-const banned = { uid: 5601, name: 'spammer', screenName: '广告号', avatar: '/pic/a5002.svg', isvip: 1, vip: 1798000000, groupKey: 'contributor' }
+const banned = { uid: 5601, name: 'spammer', screenName: '广告号', avatar: '/pic/a5002.png', isvip: 1, vip: 1798000000, groupKey: 'contributor' }
 
 const srv = useStandIn({
   tables: {

@@ -7,7 +7,7 @@ const post = (cid: number, title: string, created: number) => ({
 })
 const contents = [post(5701, '春天的樱花', 300), post(5702, '樱花拍摄技巧', 200), post(5703, '夏日海边', 100)]
 const comments = [
-  { coid: 5711, cid: 5701, author: 'Alice', authorId: 4, avatar: '/pic/a5001.svg', text: '樱花真美', created: 50, status: 'approved', contenTitle: '春天的樱花' },
+  { coid: 5711, cid: 5701, author: 'Alice', authorId: 4, avatar: '/pic/a5001.png', text: '樱花真美', created: 50, status: 'approved', contenTitle: '春天的樱花' },
   { coid: 5712, cid: 5701, author: 'bob', authorId: 5, avatar: '', text: '樱花好看', created: 40, status: 'waiting', contenTitle: '春天的樱花' },
 ]
 const srv = useStandIn({ tables: { contents, comments } })

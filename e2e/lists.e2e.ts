@@ -19,7 +19,7 @@ const article = (i: number, extra: Record<string, unknown> = {}) => ({
   images: [],
   category: [{ mid: 5901, name: '前端' }],
   tag: [],
-  fields: [{ name: 'img', strValue: '/pic/g5001.svg' }],
+  fields: [{ name: 'img', strValue: '/pic/g5001.png' }],
   ...extra,
 })
 const contents = Array.from({ length: 12 }, (_, i) => article(i + 1))
@@ -66,7 +66,7 @@ test.describe('article list page', () => {
     const cached = JSON.parse((await storeItem(page, 'contentsList_5901')) ?? '[]')
     expect(cached).toHaveLength(12)
     expect(cached.some((r: { isAds?: number }) => r.isAds)).toBe(false)
-    expect(cached[0].img).toBe('/pic/g5001.svg')
+    expect(cached[0].img).toBe('/pic/g5001.png')
     await shot(page, 'lists-category')
   })
 

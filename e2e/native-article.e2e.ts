@@ -3,11 +3,11 @@ import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot, 
 
 const meta = (mid: number, name: string, type: string) => ({ mid, name, slug: 'n' + mid, type, parent: 0, orderKey: 100 - (mid % 100), count: 5 })
 const metas = [meta(7001, '随手记', 'category'), meta(7002, '效率工具', 'category'), meta(7011, 'Markdown', 'tag'), meta(7012, '笔记', 'tag')]
-const pexels = [{ id: 7601, name: '晨光', url: '/static/sample/cover1.svg' }]
+const pexels = [{ id: 7601, name: '晨光', url: '/static/sample/cover1.jpg' }]
 const srv = useStandIn({ tables: { metas, pexels } })
 
 const mdwriter = { uid: 60, name: 'mdwriter', screenName: '码字的周', token: 'tok-mdwriter', groupKey: 'contributor', group: 'contributor' }
-const STORED = '## 写在前面||rn||用 **Markdown** 记笔记 [paopao_01]||rn||||rn||!!!||rn||<video src="/static/sample/cover1.svg" controls width="100%"></video>||rn||!!!'
+const STORED = '## 写在前面||rn||用 **Markdown** 记笔记 [paopao_01]||rn||||rn||!!!||rn||<video src="/static/sample/cover1.jpg" controls width="100%"></video>||rn||!!!'
 const editor = (page: Page) => page.locator('[data-route="pages/user/post"]')
 const body = (page: Page) => editor(page).getByPlaceholder('文章内容')
 
@@ -68,7 +68,7 @@ test.describe('markdown article editor', () => {
     await view.getByRole('button', { name: '图片' }).click()
     await top(page).getByRole('dialog', { name: '上传图片' }).getByRole('button', { name: '图库选择' }).click()
     await page.locator('[data-route="pages/contents/imagetoday"]').getByRole('button', { name: '晨光', exact: true }).click()
-    await expect(body(page)).toHaveValue(new RegExp('^a\\n!\\[图片名称\\]\\(' + srv.url.replace(/[.]/g, '\\.') + 'static/sample/cover1\\.svg\\)!\\[图\\]'))
+    await expect(body(page)).toHaveValue(new RegExp('^a\\n!\\[图片名称\\]\\(' + srv.url.replace(/[.]/g, '\\.') + 'static/sample/cover1\\.jpg\\)!\\[图\\]'))
     expect(await storeItem(page, 'serImage')).toBeNull()
 
     // goods: red until one is attached

@@ -92,7 +92,7 @@ test.describe('markdown goods editor and details', () => {
     const d = details(page)
     await expect(d.getByPlaceholder('输入商品价格')).toHaveValue('15')
     await expect(d.getByPlaceholder('输入商品数量')).toHaveValue('50')
-    await expect(d.getByLabel('缩略图地址')).toHaveValue('/static/mall/code.svg')
+    await expect(d.getByLabel('缩略图地址')).toHaveValue('/static/mall/code.jpg')
     await expect(d.getByPlaceholder('收费显示内容,在这里设置文本,链接,或者联系信息')).toHaveValue('下载：https://pan.example.com/s/md\n提取码 7201')
     await d.getByRole('button', { name: '设置VIP折扣' }).click()
     await expect(top(page).getByRole('dialog', { name: '设置VIP折扣' }).getByRole('button', { name: '八折' })).toHaveAttribute('aria-pressed', 'true')
@@ -102,7 +102,7 @@ test.describe('markdown goods editor and details', () => {
     await view.getByRole('button', { name: '发布' }).click()
     await expect(top(page).getByRole('alert')).toHaveText('修改成功')
     const sent = (await srv.requests('typechoShop/editShop'))[0]
-    expect(JSON.parse(sent.fields.params)).toEqual({ id: '7201', title: '笔记模板合集', type: 2, imgurl: '/static/mall/code.svg', price: 15, num: 50, value: '下载：https://pan.example.com/s/md\n提取码 7201', vipDiscount: '0.8' })
+    expect(JSON.parse(sent.fields.params)).toEqual({ id: '7201', title: '笔记模板合集', type: 2, imgurl: '/static/mall/code.jpg', price: 15, num: 50, value: '下载：https://pan.example.com/s/md\n提取码 7201', vipDiscount: '0.8' })
     expect(sent.fields.text).toBe('十套 **Markdown** 笔记模板')
     expect(sent.fields.isSpace).toBeUndefined()
   })

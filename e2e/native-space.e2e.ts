@@ -137,7 +137,7 @@ test.describe('space composer', () => {
     const sent = (await srv.requests('typechoSpace/editSpace'))[0]
     expect(sent.fields).toMatchObject({ id: '7401', token: 'tok-mdwriter' })
     expect(sent.fields.verifyCode).toBeUndefined()
-    expect(JSON.parse(sent.fields.params)).toEqual({ type: 0, text: '只留一张', pic: '/static/sample/cover1.svg' })
+    expect(JSON.parse(sent.fields.params)).toEqual({ type: 0, text: '只留一张', pic: '/static/sample/cover1.jpg' })
     await expect(page).toHaveURL(/pages\/space\/info\?id=7401$/)
   })
 

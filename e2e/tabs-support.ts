@@ -7,7 +7,7 @@ const now = Math.floor(Date.now() / 1000)
 /** A tab bar item, by its label. */
 export const tab = (page: Page, label: string) => top(page).getByRole('tablist').getByRole('tab', { name: label, exact: true })
 
-export const pic = (n: number) => `/static/sample/cover${n}.svg`
+export const pic = (n: number) => `/static/sample/cover${n}.jpg`
 
 export function article(cid: number, title: string, extra: Record<string, unknown> = {}) {
   return { cid, title, text: title + '的正文', markdown: 1, type: 'post', status: 'publish', istop: 0, isswiper: 0, isrecommend: 0,

@@ -2,6 +2,7 @@ import type { Router } from '../core/router'
 import { listEnvelope, publicUser } from '../core/router'
 import { jsonField } from '../core/list'
 import type { Row } from '../core/types'
+import { encodePng, hsl, rasterise, type Rgb } from '../core/png'
 
 // Article lists of a category or tag, one category or tag, the gallery, the blog list and the ban list.
 
@@ -10,22 +11,63 @@ const metaIds = (r: Row): string[] =>
     String(m && typeof m === 'object' ? m.mid : m),
   )
 
-// Sample pictures: a hue and a few hills, so the stand-in needs no files.
-function pictureSvg(seed: number, avatar: boolean): string {
+// Sample pictures: a hue and a few hills, drawn as PNG here so that the stand-in needs no files
+// (raster, like a real server's photos: Chromium decodes those off the main thread).
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => a[i] + (b[i] - a[i]) * t) as Rgb
+const inEllipse = (x: number, y: number, cx: number, cy: number, rx: number, ry: number) =>
+  ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1
+
+/** The height of a piecewise-linear ridge at x; points are sorted by x. */
+function ridge(points: [number, number][], x: number): number {
+  for (let i = 1; i < points.length; i++) {
+    const [x0, y0] = points[i - 1]
+    const [x1, y1] = points[i]
+    if (x <= x1) return y0 + ((y1 - y0) * (x - x0)) / (x1 - x0)
+  }
+  return points[points.length - 1][1]
+}
+
+function picturePixels(seed: number, avatar: boolean): { width: number; height: number; rgb: Uint8Array } {
   const hue = (seed * 47) % 360
-  const w = avatar ? 120 : 600
-  const h = avatar ? 120 : 400
-  const body = avatar
-    ? `<circle cx="60" cy="46" r="22" fill="hsl(${hue},45%,92%)"/><ellipse cx="60" cy="112" rx="40" ry="30" fill="hsl(${hue},45%,92%)"/>`
-    : `<circle cx="${120 + ((seed * 61) % 360)}" cy="110" r="46" fill="hsl(${(hue + 40) % 360},90%,85%)"/>` +
-      `<path d="M0 300 L150 ${170 + (seed % 5) * 12} L300 290 L450 ${190 + (seed % 3) * 20} L600 280 L600 400 L0 400Z" fill="hsl(${hue},35%,38%)"/>` +
-      `<path d="M0 350 L200 260 L380 340 L600 300 L600 400 L0 400Z" fill="hsl(${hue},30%,26%)"/>`
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,62%)"/>` +
-    `<stop offset="1" stop-color="hsl(${(hue + 30) % 360},70%,80%)"/></linearGradient></defs>` +
-    `<rect width="${w}" height="${h}" fill="url(#g)"/>${body}</svg>`
-  )
+  const width = avatar ? 120 : 600
+  const height = avatar ? 120 : 400
+  const top = hsl(hue, 70, 62)
+  const bottom = hsl((hue + 30) % 360, 70, 80)
+  // one colour per half row (the sample rows): the sky is the bulk of every pixel's samples
+  const skyRows = Array.from({ length: height * 2 }, (_, i) => mix(top, bottom, (i + 0.5) / (height * 2)))
+  const sky = (y: number) => skyRows[Math.floor(y * 2)]
+  if (avatar) {
+    const person = hsl(hue, 45, 92)
+    const rgb = rasterise(width, height, (x, y) =>
+      inEllipse(x, y, 60, 46, 22, 22) || inEllipse(x, y, 60, 112, 40, 30) ? person : sky(y),
+    )
+    return { width, height, rgb }
+  }
+  const sunX = 120 + ((seed * 61) % 360)
+  const sun = hsl((hue + 40) % 360, 90, 85)
+  const far = hsl(hue, 35, 38)
+  const near = hsl(hue, 30, 26)
+  const farRidge: [number, number][] = [[0, 300], [150, 170 + (seed % 5) * 12], [300, 290], [450, 190 + (seed % 3) * 20], [600, 280]]
+  const nearRidge: [number, number][] = [[0, 350], [200, 260], [380, 340], [600, 300]]
+  const rgb = rasterise(width, height, (x, y) => {
+    if (y >= ridge(nearRidge, x)) return near
+    if (y >= ridge(farRidge, x)) return far
+    if (inEllipse(x, y, sunX, 110, 46, 46)) return sun
+    return sky(y)
+  })
+  return { width, height, rgb }
+}
+
+const pictures = new Map<string, Buffer>()
+function picturePng(seed: number, avatar: boolean): Buffer {
+  const key = (avatar ? 'a' : 'g') + seed
+  let png = pictures.get(key)
+  if (!png) {
+    const { width, height, rgb } = picturePixels(seed, avatar)
+    png = encodePng(width, height, rgb)
+    pictures.set(key, png)
+  }
+  return png
 }
 
 export const PICTURE_IDS = Array.from({ length: 40 }, (_, i) => 5001 + i)
@@ -33,8 +75,8 @@ export const PICTURE_IDS = Array.from({ length: 40 }, (_, i) => 5001 + i)
 export default function register(r: Router) {
   for (const id of PICTURE_IDS) {
     for (const kind of ['g', 'a'] as const) {
-      r.on(`pic/${kind}${id}.svg`, () =>
-        new Response(pictureSvg(id, kind === 'a'), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } }),
+      r.on(`pic/${kind}${id}.png`, () =>
+        new Response(new Uint8Array(picturePng(id, kind === 'a')), { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } }),
       )
     }
   }

@@ -4,7 +4,7 @@ const now = Math.floor(Date.now() / 1000)
 /** A generated avatar the stand-in draws (see the picture routes of the lists module). */
 export function avatarOf(uid: number): string {
   // from the end of the drawn set, apart from the pictures of the listed members
-  return `/pic/a${5040 - ((Math.abs(uid) + 19) % 20)}.svg`
+  return `/pic/a${5040 - ((Math.abs(uid) + 19) % 20)}.png`
 }
 
 export function member(uid: number, name: string, screenName: string, groupKey: string, extra: Record<string, unknown> = {}) {

@@ -1,7 +1,7 @@
 // Front-page sample data: categories, topics, carousel and pinned articles, goods, active members, tags, ads, sign-ins.
 const now = Math.floor(Date.now() / 1000)
 const day = 86400
-const pic = (name: string) => `/static/sample/${name}.svg`
+const pic = (name: string) => `/static/sample/${name}.jpg`
 
 const cat = (mid: number, name: string, slug: string, extra: Record<string, unknown> = {}) => ({
   mid, name, slug, type: 'category', parent: 0, description: '', imgurl: '', orderKey: 0, isrecommend: 0, count: 0, ...extra,
@@ -84,7 +84,7 @@ export default {
       { aid: 3002, name: '摄影课程推广', type: 0, intro: '零基础学会手机摄影', img: pic('ad'), url: 'https://example.com/photo', urltype: 1, close: now + day * 30, status: 1, uid: 4 },
       { aid: 3003, name: '新人签到领积分', type: 1, intro: '', img: pic('banner'), url: 'https://example.com/clock', urltype: 0, close: now + day * 30, status: 1, uid: 1 },
       { aid: 3004, name: '社区周边商城', type: 1, intro: '', img: pic('banner'), url: 'https://example.com/shop', urltype: 1, close: now + day * 30, status: 1, uid: 1 },
-      { aid: 3005, name: '开屏：春季活动', type: 2, intro: '', img: '/fixtures/start-spring.svg', url: 'https://example.com/spring', urltype: 0, close: now + day * 30, status: 1, uid: 1 },
+      { aid: 3005, name: '开屏：春季活动', type: 2, intro: '', img: '/fixtures/start-spring.jpg', url: 'https://example.com/spring', urltype: 0, close: now + day * 30, status: 1, uid: 1 },
     ],
     shop: [
       { id: 3001, uid: 1, title: '社区定制帆布袋', type: 1, text: '结实耐用的帆布袋', imgurl: pic('goods1'), price: 300, num: 50, sellNum: 120, value: '', isMd: 1, vipDiscount: '0.8', status: 1, isView: 1, cid: 0, created: now - day * 40 },
@@ -95,7 +95,7 @@ export default {
     users: [
       member(3001, 'xiaoyu', '小雨', 'contributor', now - 600, { avatar: pic('avatar1'), isvip: 1, vip: now + day * 60 }),
       member(3002, 'laozhang', '', 'editor', now - 1800, { avatar: pic('avatar2') }),
-      member(3003, 'newbie', '新来的', 'contributor', 0, { avatar: '/pic/a5020.svg' }),
+      member(3003, 'newbie', '新来的', 'contributor', 0, { avatar: '/pic/a5020.png' }),
     ],
     clocks: [{ id: 3001, uid: 3001, created: now - 60, award: 5, addExp: 10 }],
   },

@@ -6,7 +6,7 @@ const hour = 3600
 const day = 86400
 
 // small generated pictures served with the app (a data: address is no picture the app shows)
-const picture = (name: string) => `/static/sample/community/${name}.svg`
+const picture = (name: string) => `/static/sample/community/${name}.jpg`
 
 const msg = (id: number, chatid: number, uid: number, text: string, ago: number, type = 0) => ({
   id,

@@ -3,7 +3,7 @@ const now = Math.floor(Date.now() / 1000)
 const day = 86400
 
 const cat = (mid: number, name: string, slug: string, parent: number, orderKey: number, description = '') => ({
-  mid, name, slug, type: 'category', parent, description, imgurl: `/pic/g${mid}.svg`, orderKey, isrecommend: 0, count: 0,
+  mid, name, slug, type: 'category', parent, description, imgurl: `/pic/g${mid}.png`, orderKey, isrecommend: 0, count: 0,
 })
 const tag = (mid: number, name: string, count: number) => ({
   mid, name, slug: `tag-${mid}`, type: 'tag', parent: 0, description: '', imgurl: '', orderKey: 0, isrecommend: 0, count,
@@ -66,10 +66,10 @@ const contents = titles.map((title, i) => {
     commentsNum: (i * 13) % 37,
     views: 100 + ((i * 97) % 900),
     likes: (i * 29) % 61,
-    images: i % 3 === 2 ? [] : [`/pic/g${5001 + (i % 24)}.svg`],
+    images: i % 3 === 2 ? [] : [`/pic/g${5001 + (i % 24)}.png`],
     category: [metaRef(c)],
     tag: t1 === t2 ? [metaRef(t1)] : [metaRef(t1), metaRef(t2)],
-    fields: [{ name: 'abcimg', strValue: `/pic/g${5001 + (i % 24)}.svg` }],
+    fields: [{ name: 'abcimg', strValue: `/pic/g${5001 + (i % 24)}.png` }],
   }
 })
 
@@ -90,7 +90,7 @@ const comments = Array.from({ length: 24 }, (_, i) => {
     cid: a.cid,
     contenTitle: a.title,
     ...who,
-    avatar: `/pic/a${5001 + (i % 8)}.svg`,
+    avatar: `/pic/a${5001 + (i % 8)}.png`,
     text: commentTexts[i % commentTexts.length],
     created: now - i * 1800,
     status: 'approved',
@@ -108,7 +108,7 @@ const bannedUsers = bannedNames.map(([name, screenName, isvip, vip], i) => ({
   name,
   screenName,
   groupKey: 'contributor',
-  avatar: `/pic/a${5001 + i}.svg`,
+  avatar: `/pic/a${5001 + i}.png`,
   experience: 40,
   lv: 1,
   isvip,
@@ -126,10 +126,10 @@ const violations = bannedUsers.map((u, i) => ({
 }))
 
 const rewarders = [
-  { uid: 4, name: 'alice', screenName: 'Alice', avatar: '/pic/a5004.svg', isvip: 0, vip: 0 },
-  { uid: 6, name: 'vipuser', screenName: '会员甲', avatar: '/pic/a5006.svg', isvip: 1, vip: 1 },
-  { uid: 7, name: 'lapsed', screenName: '过期会员', avatar: '/pic/a5007.svg', isvip: 1, vip: now + 5 * day },
-  { uid: 3, name: 'writer', screenName: '写作者', avatar: '/pic/a5003.svg', isvip: 0, vip: 0 },
+  { uid: 4, name: 'alice', screenName: 'Alice', avatar: '/pic/a5004.png', isvip: 0, vip: 0 },
+  { uid: 6, name: 'vipuser', screenName: '会员甲', avatar: '/pic/a5006.png', isvip: 1, vip: 1 },
+  { uid: 7, name: 'lapsed', screenName: '过期会员', avatar: '/pic/a5007.png', isvip: 1, vip: now + 5 * day },
+  { uid: 3, name: 'writer', screenName: '写作者', avatar: '/pic/a5003.png', isvip: 0, vip: 0 },
 ]
 const rewardNotes = ['感谢分享！', '写得太好了，打赏支持', '一点心意', '继续加油', '']
 const rewards = Array.from({ length: 12 }, (_, i) => {
@@ -143,7 +143,7 @@ const rewards = Array.from({ length: 12 }, (_, i) => {
 const pexelNames = ['晨雾山谷', '海边日落', '林间小路', '雪山倒影', '草原晴空', '湖畔黄昏', '峡谷远眺', '秋日田野',
   '城市天际', '星空营地', '雨后彩虹', '沙漠驼队']
 const pexels = Array.from({ length: 24 }, (_, i) => ({
-  id: 5001 + i, name: pexelNames[i % pexelNames.length], url: `/pic/g${5001 + i}.svg`, width: 600, height: 400,
+  id: 5001 + i, name: pexelNames[i % pexelNames.length], url: `/pic/g${5001 + i}.png`, width: 600, height: 400,
 }))
 
 const blogs = [
@@ -161,7 +161,7 @@ const blogs = [
   ['山野间', 'https://hills.example.com/', '徒步与露营'],
 ]
 const foreverblog = blogs.map(([name, url, description], i) => ({
-  id: 5001 + i, name, url, description, avatar: `/pic/a${5001 + (i % 8)}.svg`, created: now - i * 20 * day,
+  id: 5001 + i, name, url, description, avatar: `/pic/a${5001 + (i % 8)}.png`, created: now - i * 20 * day,
 }))
 
 export default {

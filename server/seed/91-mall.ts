@@ -3,7 +3,7 @@ import { member } from './00-core'
 // of each type (one whose item is gone), a VIP buyer.
 const now = Math.floor(Date.now() / 1000)
 const day = 86400
-const pic = (n: string) => `/static/mall/${n}.svg`
+const pic = (n: string) => `/static/mall/${n}.jpg`
 
 const goods = (id: number, type: number, title: string, extra: Record<string, unknown>) => ({
   id, uid: 20, title, type, text: '', imgurl: '', price: 100, num: 99, sellNum: 0, value: '', isMd: 1, vipDiscount: '1.0',
@@ -15,7 +15,7 @@ const order = (id: number, uid: number, sid: number, created: number, address = 
 export default {
   tables: {
     users: [
-      member(20, 'mallseller', '木木杂货铺', 'contributor', { mail: 'shop@mumu.example.com', avatar: '/static/sample/avatar2.svg', assets: 800 }),
+      member(20, 'mallseller', '木木杂货铺', 'contributor', { mail: 'shop@mumu.example.com', avatar: '/static/sample/avatar2.jpg', assets: 800 }),
       member(21, 'mallbuyer', '小鹿', 'contributor', { mail: 'deer@example.com', assets: 5000, address: '浙江省杭州市西湖区文三路 100 号 小鹿 13800000021' }),
       member(22, 'mallvip', '会员小满', 'contributor', { mail: 'man@example.com', isvip: 1, vip: 1, assets: 5000, address: '上海市浦东新区 世纪大道 1 号' }),
       member(23, 'mallnoaddr', '阿远', 'contributor', { mail: 'yuan@example.com', assets: 5000, address: '' }),

@@ -22,7 +22,7 @@ export default {
       member(33, 'xiayu', '夏雨', 'contributor', { experience: 20, lv: 1, isvip: 1, vip: 1, introduce: '长长的介绍'.repeat(25) }),
     ],
     contents: [
-      article(4701, '我的城市骑行笔记', 'waiting', { images: ['/pic/g5004.svg'] }),
+      article(4701, '我的城市骑行笔记', 'waiting', { images: ['/pic/g5004.png'] }),
       article(4702, '雨天的咖啡馆 &amp; 旧书店', 'waiting', { markdown: 0 }),
       article(4703, '阳台上种的小番茄', 'publish', { likes: 18, views: 640 }),
       article(4704, '一篇没通过的稿子', 'reject'),

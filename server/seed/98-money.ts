@@ -4,7 +4,7 @@ import { member } from './00-core'
 
 const now = Math.floor(Date.now() / 1000)
 const day = 86400
-const pic = (name: string) => `/fixtures/${name}.svg`
+const pic = (name: string) => `/fixtures/${name}.jpg`
 
 const ad = (aid: number, uid: number, type: number, status: number, name: string, close: number, extra: Record<string, unknown> = {}) => ({
   aid, uid, type, status, name, intro: `${name}的介绍`, img: pic('start-summer'), url: 'https://example.com/ad' + aid, urltype: 0, created: now - 5 * day, close, ...extra,
