@@ -1,10 +1,17 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 
-export default defineConfig({
-  plugins: [vue()],
+// what the page's own settings fetch needs to know of the build's settings (index.html)
+function earlySettings(mode: string): Plugin {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const o = JSON.stringify({ apiBase: env.VITE_API_BASE ?? '', appInfoUrl: env.VITE_APPINFO_URL ?? '' })
+  return { name: 'early-settings', transformIndexHtml: (html) => html.replace('__EARLY_SETTINGS__', o) }
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [vue(), earlySettings(mode)],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -26,4 +33,4 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'hybrid/**/*.test.ts'],
     restoreMocks: true,
   },
-})
+}))

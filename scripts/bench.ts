@@ -28,6 +28,7 @@ const BUDGET = { jsKB: 90, cssKB: 10, cached: 3, server: 5, cachedNet: 2, cls: 0
 
 const ROW = '.home-tab [data-row="latest"], .home-tab [data-row="top"]'
 const OVERLAY = '.home-tab [data-testid="loading-overlay"]'
+const DONE = '__bench_done'
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -68,27 +69,36 @@ async function bareServer(): Promise<{ url: string; close(): Promise<void> }> {
 }
 
 // Records, in the page, when the first element of a selector is drawn (the frame after its insertion) and
-// when it is also uncovered (no element of the cover selector left), and sums every layout shift. Kept as
-// text: the page runs it as it stands, without the helpers a TypeScript loader adds.
-const probe = (selector: string, cover: string) => `
+// when it is also uncovered (no element of the cover selector left), and sums every layout shift; taps the
+// start overlay's "跳过" itself when asked. It says it is done on the console: waiting through Playwright's
+// own page helpers would evaluate their script inside the page in the middle of the start being measured.
+// Kept as text: the page runs it as it stands, without the helpers a TypeScript loader adds.
+const probe = (selector: string, cover: string, skip: boolean) => `
   (() => {
     const sel = ${JSON.stringify(selector)}
     const cover = ${JSON.stringify(cover)}
+    const skip = ${JSON.stringify(skip)}
     window.__cls = 0
     try {
       // every shift counts, also those right after the tap on "跳过": replies must not move the page at all
       new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__cls += e.value })
         .observe({ type: 'layout-shift', buffered: true })
     } catch {}
+    let skipped = false
+    const finish = () => { if (window.__drawn > 0 && window.__shown > 0) console.log('${DONE}') }
     const check = () => {
+      if (skip && !skipped) {
+        const b = [...document.querySelectorAll('button')].find((x) => x.textContent.trim() === '跳过')
+        if (b) { skipped = true; b.click() }
+      }
       if (!document.querySelector(sel)) return
       if (window.__drawn === undefined) {
         window.__drawn = 0
-        requestAnimationFrame(() => { window.__drawn = performance.now() })
+        requestAnimationFrame(() => { window.__drawn = performance.now(); finish() })
       }
       if (window.__shown === undefined && !(cover && document.querySelector(cover))) {
         window.__shown = 0
-        requestAnimationFrame(() => { window.__shown = performance.now() })
+        requestAnimationFrame(() => { window.__shown = performance.now(); finish() })
       }
     }
     new MutationObserver(check).observe(document, { childList: true, subtree: true })
@@ -136,18 +146,15 @@ async function newPage(browser: Browser, c: Case): Promise<{ context: BrowserCon
 
 async function measure(browser: Browser, c: Case): Promise<Run> {
   const { context, page } = await newPage(browser, c)
-  await page.addInitScript({ content: probe(c.selector, c.cover ?? '') })
+  await page.addInitScript({ content: probe(c.selector, c.cover ?? '', !!c.skip) })
   const bodies = new Map<string, Promise<{ type: string; gzip: number }>>()
   page.on('response', (res) => {
     const type = res.request().resourceType()
     if (type === 'script' || type === 'stylesheet') bodies.set(res.url(), res.body().then((b) => ({ type, gzip: gzipSync(b, { level: 9 }).length }), () => ({ type, gzip: 0 })))
   })
-  await page.goto(c.url)
-  if (c.skip) {
-    const skip = page.getByRole('button', { name: '跳过' })
-    await skip.click({ timeout: 30000 }).catch(() => {})
-  }
-  await page.waitForFunction(() => !!(window as unknown as Marks).__drawn && !!(window as unknown as Marks).__shown, null, { timeout: 60000 })
+  const done = page.waitForEvent('console', { predicate: (m) => m.text() === DONE, timeout: 60000 })
+  await page.goto(c.url, { waitUntil: 'commit' })
+  await done
   const { drawn, shown } = await page.evaluate(() => ({ drawn: (window as unknown as Marks).__drawn!, shown: (window as unknown as Marks).__shown! }))
   // what the first screen fetched before its first row: the start path
   const early = await page.evaluate(

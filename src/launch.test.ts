@@ -26,22 +26,45 @@ describe('launch', () => {
     ['nothing stored', null],
     ['a stored value that is not a record', '"x"'],
     ['a broken record', '{"website"'],
-  ])('with %s, opens the first page only once the settings have come', async (_, stored) => {
+  ])('with %s, draws the first page at once and lets it load only once the settings are stored', async (_, stored) => {
     if (stored !== null) localStorage.setItem('AppInfo', stored)
     const done = launch()
     await flushPromises()
-    expect(router.reLaunch).not.toHaveBeenCalled()
+    expect(router.reLaunch).toHaveBeenCalledWith('/pages/home/index', expect.any(Promise))
+    let storedAtLoad: string | null = null
+    let loaded = false
+    void vi.mocked(router.reLaunch).mock.calls[0][1]!.then(() => {
+      loaded = true
+      storedAtLoad = localStorage.getItem('AppInfo')
+    })
+    await flushPromises()
+    expect(loaded).toBe(false)
     answer({ name: '新设置' })
     await done
-    expect(router.reLaunch).toHaveBeenCalledWith('/pages/home/index')
-    expect(JSON.parse(localStorage.getItem('AppInfo')!)).toEqual({ name: '新设置' })
+    expect(loaded).toBe(true)
+    expect(JSON.parse(storedAtLoad!)).toEqual({ name: '新设置' })
+  })
+
+  it.each([
+    ['takes over the fetch the page began for the same address', true],
+    ['fetches again when the page asked another address', false],
+  ])('on a start without settings, %s', async (_, same) => {
+    const early = Promise.resolve({ name: '页面取来的' })
+    ;(window as any).__earlyAppInfo = { url: same ? location.origin + '/appinfo.json' : 'https://other.example/appinfo.json', reply: early }
+    vi.mocked(http.getJSONFile).mockClear()
+    const done = launch()
+    if (!same) answer({ name: '新设置' })
+    await done
+    expect(http.getJSONFile).toHaveBeenCalledTimes(same ? 0 : 1)
+    expect(JSON.parse(localStorage.getItem('AppInfo')!).name).toBe(same ? '页面取来的' : '新设置')
+    expect((window as any).__earlyAppInfo).toBeUndefined()
   })
 
   it('with settings stored, opens the first page at once and the fetch refreshes them for the next start', async () => {
     localStorage.setItem('AppInfo', JSON.stringify({ name: '旧设置' }))
     vi.mocked(http.getJSONFile).mockClear()
     await launch()
-    expect(router.reLaunch).toHaveBeenCalledWith('/pages/home/index')
+    expect(router.reLaunch).toHaveBeenCalledWith('/pages/home/index', undefined)
     expect(http.getJSONFile).not.toHaveBeenCalled()
     await vi.waitFor(() => expect(http.getJSONFile).toHaveBeenCalled())
     expect(JSON.parse(localStorage.getItem('AppInfo')!).name).toBe('旧设置')

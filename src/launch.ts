@@ -8,10 +8,28 @@ import { settings, appInfoUrl } from '@/settings'
 
 export const FIRST_PAGE = '/pages/home/index'
 
-/** Fetches the app settings; keeps the stored ones when the fetch fails. */
-export async function refreshAppInfo(): Promise<void> {
+type EarlyFetch = { url: string; reply: Promise<unknown> }
+
+/** The settings fetch that the page began before the scripts ran (index.html), when it asked our address. */
+function earlyAppInfo(): Promise<unknown> | null {
+  const w = window as Window & { __earlyAppInfo?: EarlyFetch }
+  const early = w.__earlyAppInfo
+  delete w.__earlyAppInfo
+  return early && early.url === appInfoUrl() ? early.reply : null
+}
+
+function withinTime<T>(p: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error('timed out')), ms)))
+  return Promise.race([p, late]).finally(() => clearTimeout(timer))
+}
+
+/** Fetches the app settings (or takes the page's own fetch of them); keeps the stored ones when it fails. */
+export async function refreshAppInfo(early: Promise<unknown> | null = null): Promise<void> {
   try {
-    const info = await getJSONFile<unknown>(appInfoUrl(), settings.appInfoTimeoutMs)
+    const info = await (early
+      ? withinTime(early, settings.appInfoTimeoutMs)
+      : getJSONFile<unknown>(appInfoUrl(), settings.appInfoTimeoutMs))
     if (info && typeof info === 'object' && !Array.isArray(info)) setItem(K.AppInfo, JSON.stringify(info))
   } catch {
     // offline or no settings file: the stored AppInfo stays
@@ -26,12 +44,14 @@ export async function launch(): Promise<void> {
   // the first page's code loads while the settings are fetched
   preloadRoute(FIRST_PAGE)
   // with settings stored from an earlier run the host opens at once, and the fetch, which only refreshes
-  // them for the next start, waits until the first page has been painted
+  // them for the next start, waits until the first page has been painted; without them the host is drawn
+  // while they are fetched, and its load, which reads them, waits for them
   const stored = getJSON<unknown>(K.AppInfo)
   const haveStored = !!stored && typeof stored === 'object' && !Array.isArray(stored)
-  if (!haveStored) await refreshAppInfo()
-  await reLaunch(FIRST_PAGE)
-  if (haveStored) requestAnimationFrame(() => setTimeout(() => void refreshAppInfo()))
+  const fetched = haveStored ? undefined : refreshAppInfo(earlyAppInfo())
+  await reLaunch(FIRST_PAGE, fetched)
+  if (fetched) await fetched
+  else requestAnimationFrame(() => setTimeout(() => void refreshAppInfo()))
   if (deepLink && parseUrl(deepLink).route !== parseUrl(FIRST_PAGE).route) {
     await navigateTo(deepLink)
   }

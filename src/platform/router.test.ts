@@ -90,6 +90,18 @@ describe('page stack', () => {
     expect(stack.map((e) => e.route)).toEqual(['pages/a/two'])
   })
 
+  it('a page opened with a load condition is drawn at once and loads and shows once it settles', async () => {
+    let settle: () => void = () => {}
+    await reLaunch('/pages/a/two', new Promise<void>((r) => (settle = r)))
+    track()
+    await Promise.resolve()
+    expect(stack.map((e) => e.route)).toEqual(['pages/a/two'])
+    expect(events).toEqual(['one:unload'])
+    settle()
+    await new Promise((r) => setTimeout(r))
+    expect(events).toEqual(['one:unload', 'two:load', 'two:show'])
+  })
+
   it('a closed page runs no delayed step', async () => {
     await navigateTo('/pages/a/two')
     const ctx = stack[1].ctx

@@ -11,6 +11,8 @@ export interface PageEntry {
   query: Record<string, string>
   component: Component
   ctx: PageContext
+  /** the page is drawn at once, but its load waits for this */
+  loadAfter?: Promise<unknown>
 }
 
 type Loader = () => Promise<{ default: Component }>
@@ -159,10 +161,12 @@ export function redirectTo(url: string): Promise<boolean> {
   })
 }
 
-export function reLaunch(url: string): Promise<boolean> {
+/** Empties the stack and opens url; with loadAfter the page is drawn at once and loads once it settles. */
+export function reLaunch(url: string, loadAfter?: Promise<unknown>): Promise<boolean> {
   return serial(async () => {
     const e = await makeEntry(url)
     if (!e) return false
+    if (loadAfter) e.loadAfter = loadAfter
     while (stack.length) closeEntry(stack.pop()!)
     stack.push(e)
     mirror('replace')
@@ -190,6 +194,13 @@ export function currentPages(): PageEntry[] {
 
 /** Called by PageHost once the page component has mounted. */
 export function pageMounted(e: PageEntry): void {
+  const wait = e.loadAfter
+  if (wait) {
+    e.loadAfter = undefined
+    const go = () => pageMounted(e)
+    void wait.then(go, go)
+    return
+  }
   if (!e.ctx.alive) return
   e.ctx.loaded = true
   e.ctx.fire('load', e.query)

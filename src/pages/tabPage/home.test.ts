@@ -201,51 +201,18 @@ describe('home tab first frame', () => {
     expect(w.find('.topics').exists()).toBe(false)
   })
 
-  describe('the banner box on a start without a stored banner list', () => {
+  it('on a start without a stored banner list reserves nothing and draws the fetched banner at the next show', async () => {
     const ad = { aid: 3, name: '横幅', img: '/b.png', url: 'https://ad.example', urltype: 1 }
-    const bannerCalls = () => calls.filter((c) => c.path === 'typechoAds/adsList' && JSON.parse(c.fields.searchParams).type === 1)
-    const state = (w: ReturnType<typeof mountHome>) => (w.find('img.banner').exists() ? 'banner' : w.find('.banner-room').exists() ? 'room' : 'none')
-
-    it('keeps its room from the first frame until the next show draws the fetched banner in it', async () => {
-      const w = mountHome()
-      expect(state(w)).toBe('room')
-      $emit('onShow', 0)
-      bannerCalls()[0].reply(ok([ad]))
-      await flushPromises()
-      expect(state(w)).toBe('room')
-      $emit('onShow', 0)
-      await flushPromises()
-      expect(state(w)).toBe('banner')
-    })
-
-    it.each([
-      ['an empty list', (c: { reply(b: unknown): void }) => c.reply(ok([]))],
-      ['a refusal', (c: { reply(b: unknown): void }) => c.reply({ code: 0, msg: 'no' })],
-      ['a failure', (c: { failNow(): void }) => c.failNow()],
-    ])('gives the room back after %s', async (_, answer) => {
-      const w = mountHome()
-      $emit('onShow', 0)
-      answer(bannerCalls()[0] as never)
-      await flushPromises()
-      expect(state(w)).toBe('none')
-    })
-
-    it('gives the room back when the banner comes after the show that could have picked it', async () => {
-      const w = mountHome()
-      $emit('onShow', 0)
-      $emit('onShow', 0)
-      bannerCalls()[0].reply(ok([ad]))
-      await flushPromises()
-      expect(state(w)).toBe('none')
-      $emit('onShow', 0)
-      await flushPromises()
-      expect(state(w)).toBe('banner')
-    })
-
-    it('reserves nothing when a banner list is stored, even an empty one', () => {
-      localStorage.setItem('bannerAds', '[]')
-      expect(state(mountHome())).toBe('none')
-    })
+    const w = mountHome()
+    const shown = () => w.find('img.banner').exists()
+    expect(w.find('.banner-ad').exists()).toBe(false)
+    $emit('onShow', 0)
+    calls.find((c) => c.path === 'typechoAds/adsList' && JSON.parse(c.fields.searchParams).type === 1)!.reply(ok([ad]))
+    await flushPromises()
+    expect(shown()).toBe(false)
+    $emit('onShow', 0)
+    await flushPromises()
+    expect(shown()).toBe(true)
   })
 
   it('tells the host once, after its first rows are painted', async () => {

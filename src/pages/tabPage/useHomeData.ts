@@ -35,11 +35,8 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
   const bannerAds = shallowRef<Row[]>([])
   const bannerAdsInfo = shallowRef<Row | null>(null)
   // sections with neither a cache nor a first answer yet: their boxes keep their room so answers move nothing
-  // the banner's box too, on a start with no stored banner list: the list that the first show fetches is
-  // picked at the next show, which would otherwise push the latest articles down
-  const waiting = ref({ swiper: true, metas: true, topics: true, banner: !Array.isArray(getJSON<Row[]>(K.bannerAds)) })
-  // shows that have picked the banner so far: a banner reply after a later pick waits for a show to come
-  let picks = 0
+  // (no room for the banner: on a start without a stored banner list none is picked before the next show)
+  const waiting = ref({ swiper: true, metas: true, topics: true })
   const answered = (part: keyof typeof waiting.value) => {
     if (waiting.value[part]) waiting.value = { ...waiting.value, [part]: false }
   }
@@ -237,7 +234,6 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
     })
   }
   function getAdsCache() {
-    picks++
     const push = getJSON<Row[]>(K.pushAds)
     if (isList(push)) pushAds.value = push
     const banner = getJSON<Row[]>(K.bannerAds)
@@ -245,25 +241,18 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
       bannerAds.value = banner
       const ad = pickAd(banner)
       if (ad) bannerAdsInfo.value = ad
-      answered('banner')
     }
   }
   function getAdsList(kind: 0 | 1 | 2) {
-    const sentAt = picks
     net.request({
       url: API.adsList(),
       data: { searchParams: search({ type: kind }), limit: 100 },
       success(res) {
         const rows = rowsOf(envelope(res))
-        // no banner is coming soon: without a list, with an empty one, or when the pick meant for it has passed
-        if (kind === 1 && (!rows || !rows.length || picks > sentAt)) answered('banner')
         if (!rows) return
         if (kind === 0) pushAds.value = rows
         if (kind === 1) bannerAds.value = rows
         setJSON(AD_KEYS[kind], rows)
-      },
-      fail() {
-        if (kind === 1) answered('banner')
       },
     })
   }
