@@ -29,8 +29,7 @@ describe('launch', () => {
   ])('with %s, draws the first page at once and lets it load only once the settings are stored', async (_, stored) => {
     if (stored !== null) localStorage.setItem('AppInfo', stored)
     const done = launch()
-    await flushPromises()
-    expect(router.reLaunch).toHaveBeenCalledWith('/pages/home/index', expect.any(Promise))
+    await vi.waitFor(() => expect(router.reLaunch).toHaveBeenCalledWith('/pages/home/index', expect.any(Promise)))
     let storedAtLoad: string | null = null
     let loaded = false
     void vi.mocked(router.reLaunch).mock.calls[0][1]!.then(() => {

@@ -49,6 +49,9 @@ export async function launch(): Promise<void> {
   const stored = getJSON<unknown>(K.AppInfo)
   const haveStored = !!stored && typeof stored === 'object' && !Array.isArray(stored)
   const fetched = haveStored ? undefined : refreshAppInfo(earlyAppInfo())
+  // the page's own fetch has usually answered by now: one task's wait lets its reply in, so the host can
+  // load in the same task as it is drawn rather than after a frame
+  if (fetched) await Promise.race([fetched, new Promise((r) => setTimeout(r))])
   await reLaunch(FIRST_PAGE, fetched)
   if (fetched) await fetched
   else requestAnimationFrame(() => setTimeout(() => void refreshAppInfo()))

@@ -208,7 +208,9 @@ export function pageMounted(e: PageEntry): void {
     e.ctx.visible = true
     e.ctx.fire('show')
   }
-  setTimeout(() => e.ctx.alive && e.ctx.fire('ready'), 0)
+  // the page has been drawn by now; ready comes in the same task as the first show, so that what a page
+  // does at both lands at one time rather than at a time that depends on how long the first frame took
+  e.ctx.fire('ready')
 }
 
 // --- address hash mirror -------------------------------------------------------------
