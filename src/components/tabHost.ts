@@ -1,6 +1,6 @@
 import { ref, nextTick } from 'vue'
 import { usePage, onLoad, onShow, onReady, onUnload, onBackPress, onPullDownRefresh, onReachBottom } from '@/platform/page'
-import { navigateTo, buildUrl } from '@/platform/router'
+import { navigateTo, buildUrl, loadBeforeDrawn } from '@/platform/router'
 import { stopPullDownRefresh } from '@/platform/scroll'
 import { showToast } from '@/platform/ui'
 import { getItem, setItem } from '@/platform/storage'
@@ -253,6 +253,9 @@ export function useTabHost(config: HostConfig) {
     $off('tabReady', onTabReady)
     $off('tabDrawn', onTabDrawn)
   })
+
+  // nothing above needs the drawn host: its 200 ms relays start while the tabs are still being drawn
+  loadBeforeDrawn(ctx)
 
   return { ...notices, live, curType, curPage, curStyle, isPost, paddingBottomHeight, backButtonPress, tabbarChange, toLink, togglePost, unreadNum }
 }

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { parseQuery, parseUrl, buildUrl, registerPages, navigateTo, redirectTo, reLaunch, navigateBack, stack, pageMounted, systemBack, watchForeground } from './router'
+import { parseQuery, parseUrl, buildUrl, registerPages, navigateTo, redirectTo, reLaunch, navigateBack, stack, pageMounted, loadBeforeDrawn, systemBack, watchForeground } from './router'
 import { uiState } from './ui'
 
 const Page = defineComponent({ render: () => h('div') })
@@ -100,6 +100,22 @@ describe('page stack', () => {
     settle()
     await new Promise((r) => setTimeout(r))
     expect(events).toEqual(['one:unload', 'two:load', 'two:show'])
+  })
+
+  it('a page that asks to load before it is drawn loads once, and still only after its load condition', async () => {
+    let settle: () => void = () => {}
+    await reLaunch('/pages/a/two', new Promise<void>((r) => (settle = r)))
+    const e = stack[0]
+    for (const name of ['load', 'show', 'ready'] as const) e.ctx.on(name, () => events.push(name))
+    events.length = 0
+    loadBeforeDrawn(e.ctx)
+    pageMounted(e)
+    await Promise.resolve()
+    expect(events).toEqual([])
+    settle()
+    await new Promise((r) => setTimeout(r))
+    pageMounted(e)
+    expect(events).toEqual(['load', 'show', 'ready'])
   })
 
   it('a closed page runs no delayed step', async () => {

@@ -13,6 +13,7 @@ export interface PageEntry {
   ctx: PageContext
   /** the page is drawn at once, but its load waits for this */
   loadAfter?: Promise<unknown>
+  waiting?: boolean
 }
 
 type Loader = () => Promise<{ default: Component }>
@@ -166,7 +167,14 @@ export function reLaunch(url: string, loadAfter?: Promise<unknown>): Promise<boo
   return serial(async () => {
     const e = await makeEntry(url)
     if (!e) return false
-    if (loadAfter) e.loadAfter = loadAfter
+    if (loadAfter) {
+      // settled before the page is drawn (the usual case), it holds nothing back
+      e.loadAfter = loadAfter
+      const settled = () => {
+        if (e.loadAfter === loadAfter) e.loadAfter = undefined
+      }
+      void loadAfter.then(settled, settled)
+    }
     while (stack.length) closeEntry(stack.pop()!)
     stack.push(e)
     mirror('replace')
@@ -192,25 +200,35 @@ export function currentPages(): PageEntry[] {
   return [...stack]
 }
 
-/** Called by PageHost once the page component has mounted. */
+/** Called by PageHost once the page component has mounted (or earlier by a page, see loadBeforeDrawn). */
 export function pageMounted(e: PageEntry): void {
+  if (e.ctx.loaded || !e.ctx.alive) return
   const wait = e.loadAfter
   if (wait) {
-    e.loadAfter = undefined
+    if (e.waiting) return
+    e.waiting = true
     const go = () => pageMounted(e)
     void wait.then(go, go)
     return
   }
-  if (!e.ctx.alive) return
   e.ctx.loaded = true
   e.ctx.fire('load', e.query)
   if (top() === e) {
     e.ctx.visible = true
     e.ctx.fire('show')
   }
-  // the page has been drawn by now; ready comes in the same task as the first show, so that what a page
-  // does at both lands at one time rather than at a time that depends on how long the first frame took
+  // ready comes in the same task as the first show, so that what a page does at both lands at one time
+  // rather than at a time that depends on how long the first frame took
   e.ctx.fire('ready')
+}
+
+/**
+ * For a page whose load, show and ready need nothing of its drawn screen: once its hooks are in, they run
+ * without waiting for the page to be drawn (still after its load condition).
+ */
+export function loadBeforeDrawn(ctx: PageContext): void {
+  const e = stack.find((x) => x.ctx === ctx)
+  if (e) pageMounted(e)
 }
 
 // --- address hash mirror -------------------------------------------------------------
