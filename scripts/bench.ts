@@ -19,7 +19,7 @@ import { gzipSync } from 'node:zlib'
 import { startServer } from '../server/core/server'
 
 const here = dirname(fileURLToPath(import.meta.url))
-const ROUNDS = Number(process.env.BENCH_RUNS ?? 5)
+const ROUNDS = Number(process.env.BENCH_RUNS ?? 9)
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 50)
 const THROTTLE = 4
 // a slow phone network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up
