@@ -60,7 +60,7 @@ export function hsl(h: number, s: number, l: number): Rgb {
   return [f(0), f(8), f(4)]
 }
 
-const SAMPLES = [[0.25, 0.25], [0.75, 0.25], [0.25, 0.75], [0.75, 0.75]]
+const OFFSETS = [0.25, 0.75]
 
 /**
  * Draws a picture from a colour function of a point: each pixel averages a 2x2 grid of samples
@@ -73,11 +73,13 @@ export function rasterise(width: number, height: number, colour: (x: number, y: 
       let r = 0
       let g = 0
       let b = 0
-      for (const [dx, dy] of SAMPLES) {
-        const c = colour(x + dx, y + dy)
-        r += c[0]
-        g += c[1]
-        b += c[2]
+      for (let sy = 0; sy < 2; sy++) {
+        for (let sx = 0; sx < 2; sx++) {
+          const c = colour(x + OFFSETS[sx], y + OFFSETS[sy])
+          r += c[0]
+          g += c[1]
+          b += c[2]
+        }
       }
       const i = (y * width + x) * 3
       out[i] = Math.round(r / 4)

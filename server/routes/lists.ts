@@ -49,9 +49,15 @@ function picturePixels(seed: number, avatar: boolean): { width: number; height: 
   const near = hsl(hue, 30, 26)
   const farRidge: [number, number][] = [[0, 300], [150, 170 + (seed % 5) * 12], [300, 290], [450, 190 + (seed % 3) * 20], [600, 280]]
   const nearRidge: [number, number][] = [[0, 350], [200, 260], [380, 340], [600, 300]]
+  // the ridges' heights once per half column (the sample columns), not once per sample: a page of pictures
+  // is drawn while its page waits
+  const heights = (points: [number, number][]) => Float64Array.from({ length: width * 2 }, (_, i) => ridge(points, (i + 0.5) / 2))
+  const nearAt = heights(nearRidge)
+  const farAt = heights(farRidge)
   const rgb = rasterise(width, height, (x, y) => {
-    if (y >= ridge(nearRidge, x)) return near
-    if (y >= ridge(farRidge, x)) return far
+    const column = Math.floor(x * 2)
+    if (y >= nearAt[column]) return near
+    if (y >= farAt[column]) return far
     if (inEllipse(x, y, sunX, 110, 46, 46)) return sun
     return sky(y)
   })
