@@ -11,12 +11,12 @@ import { build } from 'vite'
 import { createServer, type Server } from 'node:http'
 import { readFile, mkdtemp, rm } from 'node:fs/promises'
 import { existsSync } from 'node:fs'
-import { execSync } from 'node:child_process'
 import { tmpdir, loadavg, cpus } from 'node:os'
 import { join, extname, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { startServer } from '../server/core/server'
+import { chromiumPath } from './chromiumPath'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 9)
@@ -29,15 +29,6 @@ const BUDGET = { jsKB: 90, cssKB: 10, cached: 3, server: 5, cachedNet: 2, cls: 0
 const ROW = '.home-tab [data-row="latest"], .home-tab [data-row="top"]'
 const OVERLAY = '.home-tab [data-testid="loading-overlay"]'
 const DONE = '__bench_done'
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
 

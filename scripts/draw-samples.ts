@@ -1,11 +1,12 @@
 // Draws the stand-in's sample pictures (run with `npx tsx scripts/draw-samples.ts`): every SVG under
 // scripts/sample-pictures/ becomes a JPEG of its own size at the same place under public/static/.
 // Photos, not SVG documents: Chromium parses an SVG image on the main thread, a JPEG it decodes off it.
-// Uses the system Chromium (CHROMIUM_PATH, else /usr/bin/chromium); it never downloads a browser.
+// Uses the system Chromium; it never downloads a browser.
 import { chromium } from '@playwright/test'
 import { readdirSync, readFileSync, writeFileSync, mkdirSync, statSync } from 'node:fs'
 import { join, dirname, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { chromiumPath } from './chromiumPath'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const SRC = join(root, 'scripts', 'sample-pictures')
@@ -28,7 +29,7 @@ function size(svg: string, file: string): { width: number; height: number } {
   return { width, height }
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
+const browser = await chromium.launch({ executablePath: chromiumPath() })
 try {
   const page = await browser.newPage()
   let total = 0

@@ -13,7 +13,6 @@ export interface PageEntry {
   ctx: PageContext
   /** the page is drawn at once, but its load waits for this */
   loadAfter?: Promise<unknown>
-  waiting?: boolean
 }
 
 type Loader = () => Promise<{ default: Component }>
@@ -205,8 +204,7 @@ export function pageMounted(e: PageEntry): void {
   if (e.ctx.loaded || !e.ctx.alive) return
   const wait = e.loadAfter
   if (wait) {
-    if (e.waiting) return
-    e.waiting = true
+    // a second call meanwhile adds a second wait, which finds the page loaded
     const go = () => pageMounted(e)
     void wait.then(go, go)
     return
