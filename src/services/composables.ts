@@ -2,18 +2,24 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { usePage, type PageContext } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/ui'
-import { request, envelope, type NetRecord, type ReplyEnvelope } from './net'
+import { request, read, readRecord, envelope, type NetRecord, type ReplyEnvelope } from './net'
 import { hasToken, getUserInfo } from './session'
 import { listRows } from './listRows'
 import API from '@/utils/api'
 
 /** $Net.request bound to the calling page: replies that land after it closed are dropped. */
 export function useNet(ctx: PageContext = usePage()) {
+  type Ask = Omit<NetRecord, 'success' | 'fail'>
   return {
     page: ctx,
     request: (r: NetRecord) => request({ ...r, page: r.page ?? ctx }),
+    /** the reply's envelope, or null on failure; never settles once the page has closed */
+    read: <T = any>(r: Ask) => read<T>({ ...r, page: r.page ?? ctx }),
+    readRecord: <T = any>(r: Ask) => readRecord<T>({ ...r, page: r.page ?? ctx }),
   }
 }
+
+export type Net = ReturnType<typeof useNet>
 
 /** Login gate of the page links: needs a non-empty `token`. */
 export function toLink(url: string): boolean {

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { methodFor, envelope, uploadUrl, request } from './net'
+import { methodFor, envelope, uploadUrl, request, read, readRecord } from './net'
 import * as http from '@/platform/http'
 import { PageContext } from '@/platform/page'
 
@@ -69,6 +69,27 @@ describe('request', () => {
     sent!.fail!(new Error('x'))
     expect(success).not.toHaveBeenCalled()
     expect(fail).not.toHaveBeenCalled()
+  })
+
+  it('read yields the envelope, or null for no envelope and no reply; readRecord the bare record', async () => {
+    const cases: [unknown, unknown][] = [
+      [{ code: '1', msg: 'ok', data: [1] }, { code: 1, msg: 'ok', data: [1] }],
+      ['<html>', null],
+    ]
+    for (const [body, want] of cases) {
+      const p = read({ url: 'https://s/x' })
+      sent!.success!({ data: body, statusCode: 200 })
+      expect(await p).toEqual(want)
+    }
+    const failed = read({ url: 'https://s/x' })
+    sent!.fail!(new Error('offline'))
+    expect(await failed).toBeNull()
+    const rec = readRecord({ url: 'https://s/x' })
+    sent!.success!({ data: { cid: 3, title: 't' }, statusCode: 200 })
+    expect(await rec).toEqual({ cid: 3, title: 't' })
+    const list = readRecord({ url: 'https://s/x' })
+    sent!.success!({ data: [1], statusCode: 200 })
+    expect(await list).toBeNull()
   })
 })
 

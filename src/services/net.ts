@@ -79,23 +79,22 @@ export function uploadUrl(text: unknown): string | null {
   return null
 }
 
-export interface Settled<T = any> {
-  /** null when no reply arrived */
-  res: HttpResponse | null
-  env: ReplyEnvelope<T> | null
-}
-
-/** Promise form of request: resolves with the reply (or res null on failure); never rejects. */
-export function call<T = any>(r: Omit<NetRecord, 'success' | 'fail'>): Promise<Settled<T>> {
-  // a closed page's promise never settles, so nothing after its await runs
+/**
+ * Promise form of request for reads: the reply's envelope, or null when no reply came or the body is no
+ * envelope. It never rejects; a closed page's promise never settles, so nothing after its await runs.
+ */
+export function read<T = any>(r: Omit<NetRecord, 'success' | 'fail'>): Promise<ReplyEnvelope<T> | null> {
   return new Promise((resolve) => {
-    request({
-      ...r,
-      success: (res) => resolve({ res, env: envelope<T>(res) }),
-      fail: () => resolve({ res: null, env: null }),
-    })
+    request({ ...r, success: (res) => resolve(envelope<T>(res)), fail: () => resolve(null) })
   })
 }
 
-export const $Net = { request, envelope, bareRecord, uploadUrl, call, methodFor }
+/** Promise form for the two bare-record reads (article and goods details): the record, or null. */
+export function readRecord<T = any>(r: Omit<NetRecord, 'success' | 'fail'>): Promise<T | null> {
+  return new Promise((resolve) => {
+    request({ ...r, success: (res) => resolve(bareRecord<T>(res)), fail: () => resolve(null) })
+  })
+}
+
+export const $Net = { request, read, readRecord, envelope, bareRecord, uploadUrl, methodFor }
 export default $Net
