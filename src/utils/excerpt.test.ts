@@ -10,6 +10,8 @@ describe('plainExcerpt', () => {
     ['emoji codes', '好[paopao_01]的[alu_03]', '好 的'],
     ['code fences keep their lines only', '```js\nconst a = 1\n```\n文', 'const a = 1 文'],
     ['entities and the raw-HTML fence', '!!!<b>x</b>!!! a &amp; b&lt;c&gt;', 'x a & b<c>'],
+    ['stored line breaks and a fenced video', '## 写在前面||rn||用 **Markdown**||rn||||rn||!!!||rn||<video src="/v.mp4" controls width="100%"></video>||rn||!!!||rn||\t\t   后记', '写在前面 用 Markdown 后记'],
+    ['a table written with stored breaks', '| a | b |||rn||| --- | --- |||rn||| 1 | 2 |', 'a b 1 2'],
     ['brackets that are no emoji', '[note_12] 保留', '[note_12] 保留'],
     ['nothing', undefined, ''],
   ])('%s', (_name, text, want) => {
