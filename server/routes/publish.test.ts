@@ -51,7 +51,7 @@ describe('publishing writes', () => {
   })
 
   // what each editor sends on a create: the web pages an HTML body with its captcha answer, the native ones markdown and none
-  it.each([
+  it.each<[string, string, Record<string, string | number>, string]>([
     ['web article', 'typechoContents/contentsAdd', { params: article(), text: '<p>x</p>', isMd: 0, isDraft: 0 }, 'contents'],
     ['web forum post', 'typechoForum/post', { title: 'p', text: '<p>x</p>', section: 6011, isSpace: 0, isMd: 0, isDraft: 0 }, 'posts'],
     ['web goods', 'typechoShop/addShop', { params: JSON.stringify({ title: 'g', type: 2 }), text: '<p>x</p>', isSpace: 0, isMd: 0 }, 'shop'],
@@ -62,7 +62,7 @@ describe('publishing writes', () => {
       expect(await call(path, { ...fields, token: 'tok-penman', verifyCode: 'nope' })).toMatchObject({ code: 0, msg: '验证码错误' })
       expect(srv.db.t(table)).toHaveLength(before)
       // the native editors: article and goods send no isMd, the forum composer isMd 1, none sends a captcha answer
-      const { isMd: _m, verifyCode: _v, isDraft: _d, ...native } = { ...fields, verifyCode: '' }
+      const native = Object.fromEntries(Object.entries(fields).filter(([k]) => k !== 'isMd' && k !== 'isDraft'))
       const sent = path === 'typechoForum/post' ? { ...native, isMd: 1 } : native
       expect(await call(path, { ...sent, text: 'x||rn||y', token: 'tok-penman' })).toMatchObject({ code: 1 })
       expect(srv.db.t(table)).toHaveLength(before + 1)

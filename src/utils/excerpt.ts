@@ -15,11 +15,13 @@ export function plainExcerpt(text: string | null | undefined): string {
   s = s.replace(/\[(?:hide|vip)\][\s\S]*$/, ' ').replace(/\{hide\}[\s\S]*$/, ' ')
   // raw HTML between two lines of "!!!" (an uploaded video) is no text to read
   s = s.replace(/^[ \t]*!!![ \t]*$[\s\S]*?^[ \t]*!!![ \t]*$/gm, ' ')
+  // a list reply may cut the body inside such a block
+  s = s.replace(/^[ \t]*!!![ \t]*\n[ \t]*<[\s\S]*$/m, ' ')
   s = s.replace(/(@?)!!!/g, ' ')
   // HTML: whole script/style blocks, then every tag
   s = s.replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, ' ')
   s = s.replace(/<br\s*\/?>|<\/(?:p|div|li|h[1-6]|pre|blockquote|tr)>/gi, ' ')
-  s = s.replace(/<!--[\s\S]*?-->/g, ' ').replace(/<\/?[a-zA-Z][^>]*>/g, '')
+  s = s.replace(/<!--[\s\S]*?-->/g, ' ').replace(/<\/?[a-zA-Z][^>]*(?:>|$)/g, '')
   // Markdown
   s = s.replace(/^ {0,3}(`{3,}|~{3,}).*$/gm, ' ')
   s = s.replace(/!\[[^\]]*\]\([^)]*\)/g, ' ')
