@@ -11,6 +11,12 @@ const STORED = '## 写在前面||rn||用 **Markdown** 记笔记 [paopao_01]||rn|
 const SHOWN = STORED.split('||rn||').join('\n')
 const editor = (page: Page) => page.locator('[data-route="pages/user/post"]')
 const body = (page: Page) => editor(page).getByPlaceholder('文章内容')
+async function chooseCategory(page: Page, name: string) {
+  await editor(page).getByText('选择发布的分类').click()
+  const cats = page.locator('[data-route="pages/contents/allcategory"]')
+  await cats.getByRole('button', { name }).click()
+  await cats.getByRole('button', { name: '确定' }).click()
+}
 
 test.describe('markdown article editor', () => {
   test('a visitor is sent to the login page a second after "请先登录"', async ({ page }) => {
@@ -154,10 +160,7 @@ test.describe('markdown article editor', () => {
   test('without tags or goods a new article sends sid -1 and no tag', async ({ page }) => {
     await openApp(page, srv, { store: signedIn(mdwriter), hash: '/pages/user/post' })
     const view = editor(page)
-    await view.getByText('选择发布的分类').click()
-    const cats = page.locator('[data-route="pages/contents/allcategory"]')
-    await cats.getByRole('button', { name: '随手记' }).click()
-    await cats.getByRole('button', { name: '确定' }).click()
+    await chooseCategory(page, '随手记')
     await view.getByPlaceholder('输入文章标题').fill('短文')
     await body(page).fill('a\r\nb\nc')
     await view.getByRole('button', { name: '发布' }).click()
@@ -178,10 +181,7 @@ test.describe('markdown article editor', () => {
     })
     await openApp(page, srv, { store: signedIn(mdwriter), hash: '/pages/user/post' })
     const view = editor(page)
-    await view.getByText('选择发布的分类').click()
-    const cats = page.locator('[data-route="pages/contents/allcategory"]')
-    await cats.getByRole('button', { name: '随手记' }).click()
-    await cats.getByRole('button', { name: '确定' }).click()
+    await chooseCategory(page, '随手记')
     await view.getByPlaceholder('输入文章标题').fill('只发一次')
     await body(page).fill('一行\n两行')
     const publish = view.getByRole('button', { name: '发布' })
