@@ -44,6 +44,7 @@ test.describe('markdown forum-post editor', () => {
     await view.getByRole('button', { name: '发布' }).click()
     await expect(top(page).getByRole('alert')).toHaveText('发布成功')
     const sent = (await srv.requests('typechoForum/post'))[0]
+    expect(sent).toMatchObject({ method: 'POST', query: {} })
     expect(sent.fields).toEqual({ title: '求助', text: '```javascript||rn||代码片段||rn||```', section: '6011', isSpace: '0', isMd: '1', isDraft: '0', token: 'tok-mdwriter' })
   })
 
