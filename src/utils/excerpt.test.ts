@@ -13,7 +13,7 @@ describe('plainExcerpt', () => {
     ['entities and the raw-HTML fence', '!!!<b>x</b>!!! a &amp; b&lt;c&gt;', 'x a & b<c>'],
     ['stored line breaks and a fenced video', '## 写在前面||rn||用 **Markdown**||rn||||rn||!!!||rn||<video src="/v.mp4" controls width="100%"></video>||rn||!!!||rn||\t\t   后记', '写在前面 用 Markdown 后记'],
     ['a body cut inside its fenced video', '用 **Markdown**||rn||||rn||!!!||rn||<video src="/static/sample/s', '用 Markdown'],
-    ['a body cut inside a tag', '段落<img src="/a', '段落'],
+    ['a body cut inside a tag, and a "<" that opens none', '若 a<b 则段落<img src="/a', '若 a<b 则段落'],
     ['a table written with stored breaks', '| a | b |||rn||| --- | --- |||rn||| 1 | 2 |', 'a b 1 2'],
     ['brackets that are no emoji', '[note_12] 保留', '[note_12] 保留'],
     ['nothing', undefined, ''],

@@ -21,7 +21,9 @@ export function plainExcerpt(text: string | null | undefined): string {
   // HTML: whole script/style blocks, then every tag
   s = s.replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, ' ')
   s = s.replace(/<br\s*\/?>|<\/(?:p|div|li|h[1-6]|pre|blockquote|tr)>/gi, ' ')
-  s = s.replace(/<!--[\s\S]*?-->/g, ' ').replace(/<\/?[a-zA-Z][^>]*(?:>|$)/g, '')
+  s = s.replace(/<!--[\s\S]*?-->/g, ' ').replace(/<\/?[a-zA-Z][^>]*>/g, '')
+  // a tag that a list reply cut short, attributes and all
+  s = s.replace(/<[a-zA-Z][\w-]*\s+[\w-]+=[^<>\n]*$/, '')
   // Markdown
   s = s.replace(/^ {0,3}(`{3,}|~{3,}).*$/gm, ' ')
   s = s.replace(/!\[[^\]]*\]\([^)]*\)/g, ' ')
