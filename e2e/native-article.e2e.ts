@@ -8,8 +8,15 @@ const srv = useStandIn({ tables: { metas, pexels } })
 
 const mdwriter = { uid: 60, name: 'mdwriter', screenName: '码字的周', token: 'tok-mdwriter', groupKey: 'contributor', group: 'contributor' }
 const STORED = '## 写在前面||rn||用 **Markdown** 记笔记 [paopao_01]||rn||||rn||!!!||rn||<video src="/static/sample/cover1.jpg" controls width="100%"></video>||rn||!!!'
+const SHOWN = STORED.split('||rn||').join('\n')
 const editor = (page: Page) => page.locator('[data-route="pages/user/post"]')
 const body = (page: Page) => editor(page).getByPlaceholder('文章内容')
+async function chooseCategory(page: Page, name: string) {
+  await editor(page).getByText('选择发布的分类').click()
+  const cats = page.locator('[data-route="pages/contents/allcategory"]')
+  await cats.getByRole('button', { name }).click()
+  await cats.getByRole('button', { name: '确定' }).click()
+}
 
 test.describe('markdown article editor', () => {
   test('a visitor is sent to the login page a second after "请先登录"', async ({ page }) => {
@@ -122,11 +129,11 @@ test.describe('markdown article editor', () => {
     await expect(top(page).getByRole('dialog', { name: '安全提示' })).toHaveCount(0)
   })
 
-  test('editing a markdown article fills it as stored and an unchanged save sends it back byte for byte', async ({ page }) => {
+  test('editing a markdown article shows its line breaks and an unchanged save sends it back byte for byte', async ({ page }) => {
     await openApp(page, srv, { store: signedIn(mdwriter), hash: '/pages/user/post?type=edit&cid=7101' })
     const view = editor(page)
     await expect(view.locator('.header-title')).toHaveText('修改文章')
-    await expect(body(page)).toHaveValue(STORED)
+    await expect(body(page)).toHaveValue(SHOWN)
     await expect(view.getByPlaceholder('输入文章标题')).toHaveValue('Markdown 笔记法')
     await expect(view.getByText('已选择')).toBeVisible()
     await expect(view.getByRole('button', { name: '标签' })).toHaveClass(/blue/)
@@ -144,6 +151,7 @@ test.describe('markdown article editor', () => {
     await view.getByRole('button', { name: '发布' }).click()
     await expect(top(page).getByRole('alert')).toHaveText('修改成功')
     const sent = (await srv.requests('typechoContents/contentsUpdate'))[0]
+    expect(sent).toMatchObject({ method: 'POST', query: {} })
     expect(sent.fields.text).toBe(STORED)
     expect(JSON.parse(sent.fields.params)).toEqual({ cid: '7101', title: 'Markdown 笔记法', category: ',7001,7002', tag: ',7011', sid: 7201 })
     expect(sent.fields.isSpace).toBeUndefined()
@@ -152,10 +160,7 @@ test.describe('markdown article editor', () => {
   test('without tags or goods a new article sends sid -1 and no tag', async ({ page }) => {
     await openApp(page, srv, { store: signedIn(mdwriter), hash: '/pages/user/post' })
     const view = editor(page)
-    await view.getByText('选择发布的分类').click()
-    const cats = page.locator('[data-route="pages/contents/allcategory"]')
-    await cats.getByRole('button', { name: '随手记' }).click()
-    await cats.getByRole('button', { name: '确定' }).click()
+    await chooseCategory(page, '随手记')
     await view.getByPlaceholder('输入文章标题').fill('短文')
     await body(page).fill('a\r\nb\nc')
     await view.getByRole('button', { name: '发布' }).click()
@@ -163,6 +168,68 @@ test.describe('markdown article editor', () => {
     const sent = (await srv.requests('typechoContents/contentsAdd'))[0]
     expect(JSON.parse(sent.fields.params)).toEqual({ title: '短文', category: ',7001', sid: -1 })
     expect(sent.fields).toMatchObject({ isSpace: '0', text: 'a||rn||b||rn||c' })
+  })
+
+  test('one create per tap: a second tap in flight or before going back sends nothing; a refusal allows the next', async ({ page }) => {
+    let refuse = true
+    let reached = 0
+    await page.route('**/typechoContents/contentsAdd', async (route) => {
+      reached++
+      if (!refuse) return route.continue()
+      refuse = false
+      await route.fulfill({ json: { code: 0, msg: '请稍后再试', data: null } })
+    })
+    await openApp(page, srv, { store: signedIn(mdwriter), hash: '/pages/user/post' })
+    const view = editor(page)
+    await chooseCategory(page, '随手记')
+    await view.getByPlaceholder('输入文章标题').fill('只发一次')
+    await body(page).fill('一行\n两行')
+    const publish = view.getByRole('button', { name: '发布' })
+    // two taps in the same moment
+    await publish.evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+    })
+    await expect(top(page).getByRole('alert')).toHaveText('请稍后再试')
+    expect(reached).toBe(1)
+    await expect(publish).toBeEnabled()
+    await expect(view.getByPlaceholder('输入文章标题')).toHaveValue('只发一次')
+    await expect(body(page)).toHaveValue('一行\n两行')
+
+    await publish.click()
+    await expect(top(page).getByRole('alert')).toHaveText('发布成功')
+    await expect(publish).toHaveAttribute('aria-busy', 'true')
+    await publish.click({ force: true })
+    await expect(page).not.toHaveURL(/pages\/user\/post/, { timeout: 3000 })
+    expect(reached).toBe(2)
+    const sent = await srv.requests('typechoContents/contentsAdd')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ method: 'POST', query: {}, fields: { text: '一行||rn||两行' } })
+  })
+
+  test('a saved edit goes back 1000 ms after its reply, not sooner', async ({ page }) => {
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
+    await openApp(page, srv, { store: signedIn(mdwriter), hash: '/pages/user/post?type=edit&cid=7101' })
+    const view = editor(page)
+    await expect(body(page)).toHaveValue(SHOWN)
+    await view.getByRole('button', { name: '发布' }).click()
+    await expect(top(page).getByRole('alert')).toHaveText('修改成功')
+    await page.clock.runFor(900)
+    await expect(view.locator('.header-title')).toHaveText('修改文章')
+    await page.clock.runFor(150)
+    await expect(page).not.toHaveURL(/pages\/user\/post/)
+    expect(await srv.requests('typechoContents/contentsUpdate')).toHaveLength(1)
+  })
+
+  test('an article without a category is refused on the page', async ({ page }) => {
+    await openApp(page, srv, { store: signedIn(mdwriter), hash: '/pages/user/post' })
+    const view = editor(page)
+    await view.getByPlaceholder('输入文章标题').fill('没有分类')
+    await body(page).fill('正文')
+    await view.getByRole('button', { name: '发布' }).click()
+    await expect(top(page).getByRole('alert')).toHaveText('请输入正确的参数')
+    expect(await srv.requests('typechoContents/contentsAdd')).toHaveLength(0)
   })
 
   test('a refused save keeps everything typed', async ({ page }) => {

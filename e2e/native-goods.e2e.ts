@@ -71,6 +71,7 @@ test.describe('markdown goods editor and details', () => {
     await view.getByRole('button', { name: '发布' }).click()
     await expect(top(page).getByRole('alert')).toHaveText('发布成功，请等待审核')
     const sent = (await srv.requests('typechoShop/addShop'))[1]
+    expect(sent).toMatchObject({ method: 'POST', query: {} })
     const params = JSON.parse(sent.fields.params)
     expect(params).toEqual({ title: '明信片', type: 2, imgurl: params.imgurl, price: '12', num: '3', value: '链接：https://pan.example.com\n密码 1234', vipDiscount: '0.9' })
     expect(params.imgurl).toMatch(/thumb\.png$/)
@@ -102,6 +103,7 @@ test.describe('markdown goods editor and details', () => {
     await view.getByRole('button', { name: '发布' }).click()
     await expect(top(page).getByRole('alert')).toHaveText('修改成功')
     const sent = (await srv.requests('typechoShop/editShop'))[0]
+    expect(sent).toMatchObject({ method: 'POST', query: {} })
     expect(JSON.parse(sent.fields.params)).toEqual({ id: '7201', title: '笔记模板合集', type: 2, imgurl: '/static/mall/code.jpg', price: 15, num: 50, value: '下载：https://pan.example.com/s/md\n提取码 7201', vipDiscount: '0.8' })
     expect(sent.fields.text).toBe('十套 **Markdown** 笔记模板')
     expect(sent.fields.isSpace).toBeUndefined()

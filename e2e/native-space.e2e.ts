@@ -57,7 +57,7 @@ test.describe('space composer', () => {
     await answerCaptcha(page)
     await expect(top(page).getByRole('alert')).toHaveText('发布成功')
     const sent = (await srv.requests('typechoSpace/addSpace'))[0]
-    expect(sent.method).toBe('POST')
+    expect(sent).toMatchObject({ method: 'POST', query: {} })
     expect(JSON.parse(sent.fields.params)).toEqual({ type: 0, text: '好[paopao_03]天', pic: after.join('||') })
     expect(sent.fields.token).toBe('tok-spacefan')
     expect(sent.fields.verifyCode).toBe(await srv.captchaAnswer())
@@ -131,10 +131,14 @@ test.describe('space composer', () => {
     await expect(view.locator('.tile img')).toHaveCount(2)
     await view.getByRole('button', { name: '删除图片1' }).click()
     await view.getByPlaceholder('输入您现在的想法').fill('只留一张')
-    await view.getByRole('button', { name: '保存' }).click()
+    // a double tap saves once
+    await view.getByRole('button', { name: '保存' }).dblclick()
     await expect(top(page).getByRole('alert')).toHaveText('修改成功')
     await expect(top(page).getByRole('dialog', { name: '操作验证' })).toHaveCount(0)
-    const sent = (await srv.requests('typechoSpace/editSpace'))[0]
+    const saves = await srv.requests('typechoSpace/editSpace')
+    expect(saves).toHaveLength(1)
+    const sent = saves[0]
+    expect(sent).toMatchObject({ method: 'POST', query: {} })
     expect(sent.fields).toMatchObject({ id: '7401', token: 'tok-mdwriter' })
     expect(sent.fields.verifyCode).toBeUndefined()
     expect(JSON.parse(sent.fields.params)).toEqual({ type: 0, text: '只留一张', pic: '/static/sample/cover1.jpg' })

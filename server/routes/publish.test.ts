@@ -49,4 +49,38 @@ describe('publishing writes', () => {
       srv.db.config.appinfo.verifyLevel = 0
     }
   })
+
+  // what each editor sends on a create: the web pages an HTML body with its captcha answer, the native ones markdown and none
+  it.each<[string, string, Record<string, string | number>, string]>([
+    ['web article', 'typechoContents/contentsAdd', { params: article(), text: '<p>x</p>', isMd: 0, isDraft: 0 }, 'contents'],
+    ['web forum post', 'typechoForum/post', { title: 'p', text: '<p>x</p>', section: 6011, isSpace: 0, isMd: 0, isDraft: 0 }, 'posts'],
+    ['web goods', 'typechoShop/addShop', { params: JSON.stringify({ title: 'g', type: 2 }), text: '<p>x</p>', isSpace: 0, isMd: 0 }, 'shop'],
+  ])('at verifyLevel 2 a %s create needs the captcha, its native twin none', async (_n, path, fields, table) => {
+    srv.db.config.appinfo = { ...srv.db.config.appinfo, verifyLevel: 2 }
+    try {
+      const before = srv.db.t(table).length
+      expect(await call(path, { ...fields, token: 'tok-penman', verifyCode: 'nope' })).toMatchObject({ code: 0, msg: '验证码错误' })
+      expect(srv.db.t(table)).toHaveLength(before)
+      // the native editors: article and goods send no isMd, the forum composer isMd 1, none sends a captcha answer
+      const native = Object.fromEntries(Object.entries(fields).filter(([k]) => k !== 'isMd' && k !== 'isDraft'))
+      const sent = path === 'typechoForum/post' ? { ...native, isMd: 1 } : native
+      expect(await call(path, { ...sent, text: 'x||rn||y', token: 'tok-penman' })).toMatchObject({ code: 1 })
+      expect(srv.db.t(table)).toHaveLength(before + 1)
+    } finally {
+      srv.db.config.appinfo.verifyLevel = 0
+    }
+  })
+
+  it('a saved draft is in its author\'s drafts only, and leaves them once published', async () => {
+    const list = (token: string, filter: Record<string, unknown>) =>
+      call('typechoContents/contentsList', { searchParams: JSON.stringify(filter), limit: 50, page: 1, order: 'created', token })
+    const { data } = await call('typechoContents/contentsAdd', { params: article({ title: '草稿一篇' }), token: 'tok-penman', text: '<p>x</p>', isMd: 0, isDraft: 1 })
+    const cids = (r: { data?: any }) => (r.data as { cid: number }[]).map((x) => x.cid)
+    expect(cids(await list('tok-penman', { type: 'post', authorId: 40, isDraft: 1 }))).toContain(data.cid)
+    for (const status of ['waiting', 'publish', 'reject']) expect(cids(await list('tok-penman', { type: 'post', authorId: 40, status }))).not.toContain(data.cid)
+    expect(cids(await list('tok-reader41', { type: 'post', authorId: 40, isDraft: 1 }))).not.toContain(data.cid)
+    await call('typechoContents/contentsUpdate', { params: JSON.stringify({ cid: data.cid, title: '草稿一篇', category: ',5001', sid: 0 }), token: 'tok-penman', text: 'y', isMd: 0, isDraft: 0 })
+    expect(cids(await list('tok-penman', { type: 'post', authorId: 40, isDraft: 1 }))).not.toContain(data.cid)
+    expect(cids(await list('tok-penman', { type: 'post', authorId: 40, status: 'publish' }))).toContain(data.cid)
+  })
 })

@@ -14,8 +14,12 @@ const refuse = (c: Ctx, msg: string): never => {
   throw new Reply(c.fail(msg))
 }
 
+/**
+ * The web-view editors ask the captcha before a create when `verifyLevel` is above 1, and send their body
+ * as HTML (`isMd` 0); the native markdown editors ask none, so their creates go without it.
+ */
 function captchaIfAsked(c: Ctx) {
-  if (num(c.db.config.appinfo?.verifyLevel) > 1) c.needCaptcha()
+  if (num(c.db.config.appinfo?.verifyLevel) > 1 && c.f.isMd !== undefined && num(c.f.isMd) === 0) c.needCaptcha()
 }
 
 /** A price or stock: a whole number >= 0; absent stays absent. */
@@ -96,7 +100,7 @@ export default function register(r: Router) {
     }
     const draft = num(c.f.isDraft) === 1
     c.db.insert('contents', {
-      cid, title, text: c.f.text ?? '', markdown: isMd, type: 'post', slug: `a${cid}`, status: draft ? 'draft' : 'publish',
+      cid, title, text: c.f.text ?? '', markdown: isMd, type: 'post', slug: `a${cid}`, status: draft ? 'draft' : 'publish', isDraft: draft ? 1 : 0,
       istop: 0, isswiper: 0, isrecommend: 0, created: now(), modified: now(), authorId: me.uid, commentsNum: 0,
       likes: 0, views: 0, images: [], category, tag, fields: [],
     }, 'cid')
@@ -122,7 +126,7 @@ export default function register(r: Router) {
     if (num(c.f.isPaid) === 1 && whole(c, c.f.shopPice, '价格') === undefined) refuse(c, '请输入付费阅读价格')
     const isMd = c.f.isMd === undefined ? 1 : num(c.f.isMd) === 0 ? 0 : 1
     const draft = num(c.f.isDraft) === 1
-    Object.assign(row!, { title, text: c.f.text ?? '', markdown: isMd, category, tag, modified: now(), status: draft ? 'draft' : 'publish' })
+    Object.assign(row!, { title, text: c.f.text ?? '', markdown: isMd, category, tag, modified: now(), status: draft ? 'draft' : 'publish', isDraft: draft ? 1 : 0 })
     const cid = num(row!.cid)
     bindShop(c, me, cid, p.sid)
     keepPaid(c, owner, cid, title)

@@ -3,6 +3,7 @@ import { ref, onBeforeUnmount } from 'vue'
 import { caretOf, onKeyboardHeightChange } from '@/platform/keyboard'
 import { statusBarHeight, windowHeight } from '@/platform/device'
 import { insetText } from '@/utils/mdSnippets'
+import { editableBody, toStoredForm } from '@/utils/storedBody'
 import { usePage } from '@/platform/page'
 import { useNet } from '@/services/composables'
 
@@ -22,7 +23,17 @@ export function useMdField(initial = '') {
     const n = caretOf(e?.target)
     if (n !== null) start.value = n
   }
-  return { text, start, insert, readCaret }
+  let loaded: ReturnType<typeof editableBody> | null = null
+  /** a stored body into the field, its line breaks shown as such */
+  function load(stored: string) {
+    loaded = editableBody(stored)
+    text.value = loaded.shown
+  }
+  /** the field's text in stored form; a loaded body left as it was goes back unchanged */
+  function storedText(): string {
+    return loaded ? loaded.toSend(text.value) : toStoredForm(text.value)
+  }
+  return { text, start, insert, readCaret, load, storedText }
 }
 export type MdField = ReturnType<typeof useMdField>
 

@@ -1,5 +1,8 @@
 // The save step the editors share: "加载中", the reply's message, and on success the caller's next step
-// a second later so the message can be read.
+// a second later so the message can be read. One save per tap: while a save is in flight, and after a
+// successful one until the page has gone, further saves are ignored; a failed or refused one allows
+// the next try with everything typed kept.
+import { ref } from 'vue'
 import type { PageContext } from '@/platform/page'
 import { showToast, showLoading, hideLoading } from '@/platform/ui'
 import { envelope, request } from '@/services/net'
@@ -14,27 +17,40 @@ export interface EditorSave {
   then: () => void
 }
 
-export function saveEditor(ctx: PageContext, s: EditorSave): void {
-  showLoading({ title: '加载中' })
-  request({
-    page: ctx,
-    url: s.url,
-    method: 'post',
-    data: s.data,
-    success(res) {
-      s.onSettled?.()
-      ctx.delay(hideLoading, 1000)
-      const env = envelope(res)
-      showToast({ title: env?.msg || '网络开小差了哦', icon: 'none' })
-      if (env?.code === 1) {
-        s.onSaved?.()
-        ctx.delay(s.then, 1000)
-      }
-    },
-    fail() {
-      s.onSettled?.()
-      ctx.delay(hideLoading, 1000)
-      showToast({ title: '网络开小差了哦', icon: 'none' })
-    },
-  })
+export function useEditorSave(ctx: PageContext) {
+  /** true while a save is in flight and after a successful one: the form shows it busy */
+  const saving = ref(false)
+
+  function save(s: EditorSave): boolean {
+    if (saving.value) return false
+    saving.value = true
+    showLoading({ title: '加载中' })
+    request({
+      page: ctx,
+      url: s.url,
+      method: 'post',
+      data: s.data,
+      success(res) {
+        s.onSettled?.()
+        ctx.delay(hideLoading, 1000)
+        const env = envelope(res)
+        showToast({ title: env?.msg || '网络开小差了哦', icon: 'none' })
+        if (env?.code === 1) {
+          s.onSaved?.()
+          ctx.delay(s.then, 1000)
+        } else {
+          saving.value = false
+        }
+      },
+      fail() {
+        s.onSettled?.()
+        saving.value = false
+        ctx.delay(hideLoading, 1000)
+        showToast({ title: '网络开小差了哦', icon: 'none' })
+      },
+    })
+    return true
+  }
+
+  return { saving, save }
 }

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { toStoredForm, fencedVideo, articleParams, categoryText } from '@/utils/storedBody'
+import { toStoredForm, fencedVideo, articleParams, categoryText, editableBody } from '@/utils/storedBody'
 
 describe('stored markdown body', () => {
   it.each([
@@ -8,6 +8,22 @@ describe('stored markdown body', () => {
     ['\r\r\n\n', '\r||rn||||rn||'],
     ['', ''],
   ])('%j → %j', (text, want) => expect(toStoredForm(text)).toBe(want))
+
+  // a browser text field holds its line breaks as LF only, whatever it was given
+  const inField = (t: string) => t.replace(/\r\n?/g, '\n')
+
+  it.each([
+    ['plain "||rn||"', 'a||rn||b||rn||||rn||c', 'a\nb\n\nc'],
+    ['CR LF pairs beside "||rn||"', 'a\r\nb||rn||c\r\n', 'a\r\nb\nc\r\n'],
+    ['a lone carriage return', 'a\rb||rn||c', 'a\rb\nc'],
+    ['no break at all', 'abc', 'abc'],
+  ])('a loaded body with %s shows its breaks and goes back byte for byte', (_n, stored, shown) => {
+    const b = editableBody(stored)
+    expect(b.shown).toBe(shown)
+    expect(b.toSend(inField(b.shown))).toBe(stored)
+    // once edited, the text goes out in stored form
+    expect(b.toSend(inField(b.shown) + '\nd')).toBe(toStoredForm(inField(b.shown) + '\nd'))
+  })
 
   it('fences an uploaded video, with a leading line feed only after text', () => {
     const tail = '\t'.repeat(7) + '   '
