@@ -55,10 +55,11 @@ describe('payee page', () => {
     expect(uiState.toast.title).toBe('收款信息读取失败，请返回后重试')
   })
 
-  it('says why the read failed', async () => {
-    open()
+  it('says why the read failed, and stays saying it', async () => {
+    const w = open()
     last('typechoUsers/userStatus')!.reply({ code: 0, msg: '用户未登录或Token验证失败', data: null })
     await flushPromises()
     expect(uiState.toast.title).toBe('用户未登录或Token验证失败')
+    expect(w.find('[role="status"]').text()).toBe('收款信息读取失败，请返回后重试')
   })
 })
