@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { calls, fakeRequest, last, ok } from '@/test/fakeHttp'
-import { PAGE_KEY, PageContext } from '@/platform/page'
+import { freshStart, mountPage } from '@/test/pageMount'
 import { answerModal } from '@/platform/ui'
 
 vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
@@ -10,24 +10,13 @@ import OwnArticles from './OwnArticles.vue'
 import UserListPage from './UserListPage.vue'
 
 enableAutoUnmount(afterEach)
-beforeEach(() => {
-  calls.length = 0
-  localStorage.clear()
-  localStorage.setItem('token', 'tok-meimei')
-  localStorage.setItem('userinfo', JSON.stringify({ uid: 30, name: 'meimei', token: 'tok-meimei' }))
-})
-
-function inPage<P extends object>(component: any, props: P) {
-  const ctx = new PageContext(1, 'pages/user/x', {})
-  const w = mount(component, { props, global: { provide: { [PAGE_KEY as symbol]: ctx } } })
-  return { w, ctx }
-}
+beforeEach(() => freshStart({ uid: 30, name: 'meimei', token: 'tok-meimei' }))
 
 const rows = [{ cid: 501, title: '我的文章', status: 'waiting', created: 1700000000 }]
 const lists = () => calls.filter((c) => c.path === 'typechoContents/contentsList')
 
 async function ownArticles(config: (c: (typeof calls)[0]) => void) {
-  const { w, ctx } = inPage(OwnArticles, {})
+  const { w, ctx } = mountPage(OwnArticles)
   ctx.fire('load', {})
   ctx.fire('show')
   lists()[0].reply(ok(rows))
@@ -76,7 +65,7 @@ describe('member rows', () => {
     ['介'.repeat(100), '介'.repeat(100)],
     ['介'.repeat(101), '介'.repeat(100) + '……'],
   ])('an introduction of %j reads whole up to 100 characters', async (introduce, shown) => {
-    const { w, ctx } = inPage(UserListPage, { kind: 'all' })
+    const { w, ctx } = mountPage(UserListPage, 'pages/user/userlist', { kind: 'all' })
     ctx.fire('load', {})
     last('typechoUsers/userList')!.reply(ok([{ uid: 4, name: 'alice', screenName: 'Alice', introduce }]))
     await flushPromises()

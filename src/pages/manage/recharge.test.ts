@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { calls, fakeRequest } from '@/test/fakeHttp'
+import { freshStart } from '@/test/pageMount'
 import { uiState } from '@/platform/ui'
 
 vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
@@ -8,13 +9,7 @@ vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadF
 import recharge from './recharge.vue'
 
 enableAutoUnmount(afterEach)
-beforeEach(() => {
-  calls.length = 0
-  localStorage.clear()
-  localStorage.setItem('token', 'tok-admin')
-  localStorage.setItem('userinfo', JSON.stringify({ uid: 1, name: 'admin', token: 'tok-admin', group: 'administrator' }))
-  uiState.toast.title = ''
-})
+beforeEach(() => freshStart({ uid: 1, name: 'admin', token: 'tok-admin', group: 'administrator' }))
 
 describe('admin recharge amount', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { calls, fakeRequest, last, ok } from '@/test/fakeHttp'
-import { PAGE_KEY, PageContext } from '@/platform/page'
+import { freshStart, mountPage } from '@/test/pageMount'
 import { uiState } from '@/platform/ui'
 
 vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
@@ -9,17 +9,10 @@ vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadF
 import pay from './pay.vue'
 
 enableAutoUnmount(afterEach)
-beforeEach(() => {
-  calls.length = 0
-  localStorage.clear()
-  localStorage.setItem('token', 'tok-qianbao')
-  localStorage.setItem('userinfo', JSON.stringify({ uid: 25, name: 'qianbao', token: 'tok-qianbao' }))
-  uiState.toast.title = ''
-})
+beforeEach(() => freshStart({ uid: 25, name: 'qianbao', token: 'tok-qianbao' }))
 
 function open() {
-  const ctx = new PageContext(1, 'pages/user/pay', {})
-  const w = mount(pay, { global: { provide: { [PAGE_KEY as symbol]: ctx } } })
+  const { w, ctx } = mountPage(pay, 'pages/user/pay')
   ctx.fire('load', {})
   return w
 }

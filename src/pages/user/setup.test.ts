@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { calls, fakeRequest, last, ok } from '@/test/fakeHttp'
-import { PAGE_KEY, PageContext } from '@/platform/page'
+import { freshStart, mountPage } from '@/test/pageMount'
 import { uiState } from '@/platform/ui'
 
 vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
@@ -9,17 +9,10 @@ vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadF
 import setup from './setup.vue'
 
 enableAutoUnmount(afterEach)
-beforeEach(() => {
-  calls.length = 0
-  localStorage.clear()
-  localStorage.setItem('token', 'tok-alice')
-  localStorage.setItem('userinfo', JSON.stringify({ uid: 4, name: 'alice', token: 'tok-alice' }))
-  uiState.toast.title = ''
-})
+beforeEach(() => freshStart({ uid: 4, name: 'alice', token: 'tok-alice' }))
 
 async function open() {
-  const ctx = new PageContext(1, 'pages/user/setup', {})
-  const w = mount(setup, { global: { provide: { [PAGE_KEY as symbol]: ctx } } })
+  const { w, ctx } = mountPage(setup, 'pages/user/setup')
   ctx.fire('load', {})
   ctx.fire('show')
   await flushPromises()

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { calls, fakeRequest, last, ok } from '@/test/fakeHttp'
-import { PAGE_KEY, PageContext } from '@/platform/page'
+import { freshStart, mountPage } from '@/test/pageMount'
 import { uiState } from '@/platform/ui'
 
 const uploads = vi.hoisted(() => [] as { success?: (r: { data: string; statusCode: number }) => void }[])
@@ -15,19 +15,14 @@ const me = { uid: 10, name: 'xiaoqing', screenName: '小青', token: 'tok-xiaoqi
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {
-  calls.length = 0
+  freshStart(me)
   uploads.length = 0
-  localStorage.clear()
-  localStorage.setItem('token', me.token)
-  localStorage.setItem('userinfo', JSON.stringify(me))
   nav.redirectTo.mockClear()
-  uiState.toast.title = ''
   vi.useRealTimers()
 })
 
 async function open() {
-  const ctx = new PageContext(1, 'pages/user/useredit', {})
-  const w = mount(useredit, { global: { provide: { [PAGE_KEY as symbol]: ctx } } })
+  const { w, ctx } = mountPage(useredit, 'pages/user/useredit')
   ctx.fire('load', {})
   ctx.fire('show')
   last('typechoUsers/userStatus')!.reply(ok(me))

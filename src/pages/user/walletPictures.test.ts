@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
-import { calls, fakeRequest, last, ok } from '@/test/fakeHttp'
-import { PAGE_KEY, PageContext } from '@/platform/page'
+import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { fakeRequest, last, ok } from '@/test/fakeHttp'
+import { freshStart, mountPage } from '@/test/pageMount'
 import { uiState } from '@/platform/ui'
 
 vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
@@ -14,17 +14,12 @@ import userrecharge from './userrecharge.vue'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {
-  calls.length = 0
-  localStorage.clear()
-  localStorage.setItem('token', 'tok-qianbao')
-  localStorage.setItem('userinfo', JSON.stringify({ uid: 25, name: 'qianbao', token: 'tok-qianbao' }))
-  uiState.toast.title = ''
+  freshStart({ uid: 25, name: 'qianbao', token: 'tok-qianbao' })
   media.saveImage.mockClear()
 })
 
 function open(page: typeof rebate) {
-  const ctx = new PageContext(1, 'pages/user/x', {})
-  const w = mount(page, { global: { provide: { [PAGE_KEY as symbol]: ctx } } })
+  const { w, ctx } = mountPage(page)
   ctx.fire('load', {})
   return w
 }

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { calls, fakeRequest, last, ok } from '@/test/fakeHttp'
-import { PAGE_KEY, PageContext } from '@/platform/page'
+import { freshStart, mountPage } from '@/test/pageMount'
 import { answerModal, uiState } from '@/platform/ui'
 
 vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
@@ -11,18 +11,14 @@ import userwithdraw from './userwithdraw.vue'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {
-  calls.length = 0
-  localStorage.clear()
-  localStorage.setItem('token', 'tok-qianbao')
-  localStorage.setItem('userinfo', JSON.stringify({ uid: 25, name: 'qianbao', token: 'tok-qianbao' }))
+  freshStart({ uid: 25, name: 'qianbao', token: 'tok-qianbao' })
   // a site that calls its points otherwise: the VIP prices keep the fixed word
   localStorage.setItem('AppInfo', JSON.stringify({ currencyName: '金币' }))
   uiState.modal.visible = false
 })
 
 function open(page: typeof buyvip) {
-  const ctx = new PageContext(1, 'pages/user/x', {})
-  const w = mount(page, { global: { provide: { [PAGE_KEY as symbol]: ctx } } })
+  const { w, ctx } = mountPage(page)
   ctx.fire('load', {})
   return w
 }
