@@ -1,6 +1,7 @@
 import { test, expect, useStandIn, openApp, signedIn, shot, top, storeItem } from './support/standin'
 import type { Page } from '@playwright/test'
 import { tab } from './tabs-support'
+import core from '../server/seed/00-core'
 
 // VIP packages, ad rewards and invitations; member 25 has invited 26 to 28 (seeded ids 3000-3999).
 const qianbao = { uid: 25, name: 'qianbao', screenName: '钱包用户', token: 'tok-qianbao', groupKey: 'contributor' }
@@ -74,12 +75,19 @@ test.describe('VIP purchase', () => {
 
 test.describe('rebate', () => {
   test('without an ad slot only the recharge row shows; the code, its copy and its picture', async ({ page }) => {
+    await srv.reset({ tables: { vipTypes }, config: { wallet: { adSeconds: 0 }, vipInfo: { vipPrice: 2, vipDay: 365 }, appinfo: { ...core.config.appinfo, adpid: '' } } })
     await open(page, '/pages/user/rebate', '获取积分')
     const s = screen(page)
     await expect(s.getByText('在线充值积分')).toBeVisible()
     await expect(s.getByText(/观看广告/)).toHaveCount(0)
     await expect(s.getByText('YQ25QIANBAO')).toBeVisible()
     await expect(s.getByRole('img', { name: '邀请二维码' })).toBeVisible()
+    // the picture takes the card's whole width
+    const widths = await s.locator('.invite').evaluate((card) => {
+      const pad = parseFloat(getComputedStyle(card).paddingLeft) + parseFloat(getComputedStyle(card).paddingRight)
+      return [card.querySelector('img')!.getBoundingClientRect().width, card.clientWidth - pad]
+    })
+    expect(widths[0]).toBeCloseTo(widths[1], 0)
     await s.getByRole('button', { name: '复制邀请码' }).click()
     await expect(toast(page)).toHaveText('复制成功')
     await s.getByRole('button', { name: '充值' }).click()
@@ -145,6 +153,8 @@ test.describe('rebate', () => {
   })
 
   test('the saved invitation picture, scanned from the album on the user tab, opens the registration with the code', async ({ page }, info) => {
+    // a registration without the mailed code
+    await srv.reset({ tables: { vipTypes }, config: { wallet: { adSeconds: 0 }, vipInfo: { vipPrice: 2, vipDay: 365 }, regConfig: { isEmail: 0, isInvite: 0, isPhone: 1 } } })
     await open(page, '/pages/user/rebate', '获取积分')
     const download = page.waitForEvent('download')
     await screen(page).getByRole('button', { name: '下载图片' }).click()

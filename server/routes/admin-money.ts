@@ -27,7 +27,29 @@ function newCode(len: number, taken: (code: string) => boolean): string {
   }
 }
 
-const stamp = (s: number) => new Date(s * 1000).toISOString().slice(0, 16).replace('T', ' ')
+/** A flow of points in the ledger the finance screens read; `kind` is the total it counts towards. */
+export function ledger(c: Ctx, uid: unknown, subject: string, totalAmount: number, kind: 'recharge' | 'withdraw' | 'trade' | 'income'): void {
+  c.db.insert('finance', { uid: Number(uid), subject, totalAmount, kind, created: nowSec() })
+}
+
+/**
+ * Year-month-day hours:minutes in the app's time zone (sent by the app as `timeZone`), so that the
+ * sheet reads as the screens do; the server's own zone when none or an unknown one is sent.
+ */
+function stamp(s: number, timeZone: string): string {
+  const at = new Date(s * 1000)
+  let zone: string | undefined = timeZone.trim() || undefined
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: zone })
+  } catch {
+    zone = undefined
+  }
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23',
+  }).formatToParts(at)
+  const p = Object.fromEntries(parts.map((x) => [x.type, x.value]))
+  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}`
+}
 
 async function sheet(header: string[], rows: (string | number)[][], name: string): Promise<Response> {
   const data = [header.map((value) => ({ value, fontWeight: 'bold' as const })), ...rows.map((r) => r.map((value) => ({ value })))]
@@ -53,7 +75,7 @@ export default function register(r: Router) {
       if (Number(u.assets ?? 0) < Number(row.num ?? 0)) return c.fail('用户积分不足')
       u.assets = Number(u.assets ?? 0) - Number(row.num ?? 0)
       row.cid = 0
-      c.db.insert('finance', { uid: Number(row.uid), subject: '积分提现', totalAmount: Number(row.num ?? 0), kind: 'withdraw', created: nowSec() })
+      ledger(c, row.uid, '积分提现', Number(row.num ?? 0), 'withdraw')
       return c.ok(null, '操作成功，已标记为打款')
     }
     row.cid = -2
@@ -104,7 +126,7 @@ export default function register(r: Router) {
     needAdmin(c)
     const num = batchCount(c)
     const rows = byNewest(c.db.t('tokenCards').filter((t) => Number(t.status ?? 0) === 0)).slice(0, num)
-    return sheet(['充值码', '积分', '生成时间'], rows.map((t) => [String(t.value), Number(t.price ?? 0), stamp(Number(t.created ?? 0))]), 'tokens')
+    return sheet(['充值码', '积分', '生成时间'], rows.map((t) => [String(t.value), Number(t.price ?? 0), stamp(Number(t.created ?? 0), String(c.f.timeZone ?? ''))]), 'tokens')
   })
 
   r.on('typechoUsers/invitationList', (c) => {
@@ -130,6 +152,6 @@ export default function register(r: Router) {
     needAdmin(c)
     const num = batchCount(c)
     const rows = byNewest(c.db.t('invitations').filter((t) => Number(t.status ?? 0) === 0)).slice(0, num)
-    return sheet(['邀请码', '生成时间'], rows.map((t) => [String(t.code), stamp(Number(t.created ?? 0))]), 'invitations')
+    return sheet(['邀请码', '生成时间'], rows.map((t) => [String(t.code), stamp(Number(t.created ?? 0), String(c.f.timeZone ?? ''))]), 'invitations')
   })
 }

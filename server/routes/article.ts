@@ -4,6 +4,7 @@ import { jsonField } from '../core/list'
 import { isAdmin, isStaff, needRight } from '../core/roles'
 import type { Row } from '../core/types'
 import { shippingText } from './account'
+import { ledger } from './admin-money'
 
 // The article screen: the article, the commented check, likes, bookmarks, rewards and attached goods.
 const nowSec = () => Math.floor(Date.now() / 1000)
@@ -138,6 +139,8 @@ export default function register(r: Router) {
     me.assets = Number(me.assets ?? 0) - price
     const seller = c.db.by('users', 'uid', item.uid)
     if (seller) seller.assets = Number(seller.assets ?? 0) + price
+    ledger(c, me.uid, '购买商品：' + String(item.title), price, 'trade')
+    ledger(c, item.uid, '商品收益：' + String(item.title), price, 'income')
     item.sellNum = Number(item.sellNum ?? 0) + 1
     if (type === 1) item.num = Number(item.num ?? 0) - 1
     const { value: _v, ...shopInfo } = item

@@ -22,14 +22,20 @@ function logIn(u: Row): Row {
   return { ...me, group: u.groupKey }
 }
 
-const CODE_WORDS: Record<string, string> = { sms: 'sign-in text', reg: 'registration mail', reset: 'password reset mail' }
+// What each printed code is for: a signed-in member asking for a code is changing their own contact.
+const CODE_WORDS: Record<string, [string, string]> = {
+  sms: ['sign-in text', 'phone change text'],
+  reg: ['registration mail', 'e-mail change mail'],
+  reset: ['password reset mail', 'password reset mail'],
+}
 
 /** Issues a code; nothing is really sent, so it shows on the server's console (never in a reply). */
 function issueCode(c: Ctx, kind: string, target: string, to = target): string {
   const code = String(randomInt(100000, 1000000))
   c.db.remove('authCodes', (r) => r.kind === kind && r.target === target)
   c.db.insert('authCodes', { kind, target, code, created: now() })
-  console.log(`stand-in: ${CODE_WORDS[kind] ?? kind} code ${code} for ${to}`)
+  const words = CODE_WORDS[kind]
+  console.log(`stand-in: ${words ? words[c.user ? 1 : 0] : kind} code ${code} for ${to}`)
   return code
 }
 

@@ -5,6 +5,7 @@ import { jsonField } from '../core/list'
 import type { Row } from '../core/types'
 import { isAdmin } from '../core/roles'
 import { vipTerms } from './article'
+import { ledger } from './admin-money'
 
 // The wallet: payments and a fake pay page, token cards, withdrawals, VIP purchase, invitations, ad rewards.
 // Tables: payLogs, tokenCards { value, price, status, uid }, userlog rows of type "withdraw",
@@ -124,6 +125,7 @@ export default function register(r: Router) {
       pay.status = 1
       const owner = c.db.by('users', 'uid', pay.uid)
       if (owner) owner.assets = Number(owner.assets ?? 0) + Number(pay.totalAmount ?? 0)
+      ledger(c, pay.uid, String(pay.subject), Number(pay.totalAmount ?? 0), 'recharge')
     }
     const head = `<p>订单号：${escapeHtml(no)}</p><p>${escapeHtml(pay.subject)}</p><h2>￥${escapeHtml(pay.money ?? '')}</h2>`
     if (Number(pay.status) === 1) return payPage('支付', head + '<h2>支付成功</h2>')
@@ -142,6 +144,7 @@ export default function register(r: Router) {
     const points = Number(card.price ?? 0)
     me.assets = Number(me.assets ?? 0) + points
     c.db.insert('payLogs', { uid: Number(me.uid), outTradeNo: tradeNo(), subject: '卡密充值', totalAmount: points, paytype: 'token', status: 1, created: nowSec() })
+    ledger(c, me.uid, '卡密充值', points, 'recharge')
     return c.ok(null, '充值成功，获得' + points + '积分')
   })
 
@@ -180,6 +183,7 @@ export default function register(r: Router) {
     me.assets = Number(me.assets ?? 0) - price
     me.vip = vipUntil(me) + days * 86400
     me.isvip = 1
+    ledger(c, me.uid, '购买VIP：' + String(pack.name), price, 'trade')
     return c.ok(null, '开通成功')
   })
 
@@ -193,6 +197,7 @@ export default function register(r: Router) {
     me.assets = Number(me.assets ?? 0) - price
     me.vip = 1
     me.isvip = 1
+    ledger(c, me.uid, '购买永久VIP', price, 'trade')
     return c.ok(null, '开通成功')
   })
 

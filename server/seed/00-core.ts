@@ -50,7 +50,8 @@ export default {
       name: '水友社区',
       mail: 'support@example.com',
       logo: '',
-      adpid: '',
+      // a rewarded-ad slot, so that the rebate page offers its ad row
+      adpid: '1507000689',
       currencyName: '积分',
       announcement: '',
       version: '1.4.7',

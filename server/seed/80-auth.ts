@@ -25,6 +25,7 @@ export default {
     ],
   },
   config: {
-    regConfig: { isEmail: 0, isInvite: 0, isPhone: 1 },
+    // every road on: registration and e-mail changes ask for the mailed code, phones sign in by text
+    regConfig: { isEmail: 1, isInvite: 0, isPhone: 1 },
   },
 }

@@ -69,15 +69,22 @@ export function dataUrlToFile(dataUrl: string, baseName = 'picture'): File | nul
   }
 }
 
-/** Saves a picture; `name` is the file name (a drawn data address has none of its own). */
-export function saveImage(url: string, name?: string): void {
-  const a = document.createElement('a')
-  a.href = url
-  a.download = name || url.split('/').pop()?.split('?')[0] || 'image'
-  a.rel = 'noopener'
-  document.body.appendChild(a)
-  a.click()
-  a.remove()
+/**
+ * Saves a picture; `name` is the file name (a drawn data address has none of its own). Resolves
+ * true once the picture was handed to the download, false when it could not be read as a picture.
+ */
+export async function saveImage(url: string, name?: string): Promise<boolean> {
+  try {
+    const res = await fetch(url)
+    if (!res.ok) return false
+    const blob = await res.blob()
+    // a page answered in place of the picture is no picture
+    if (!blob.type.startsWith('image/')) return false
+    saveFile(blob, name || (url.startsWith('data:') ? '' : url.split('/').pop()?.split('?')[0]) || 'image')
+    return true
+  } catch {
+    return false
+  }
 }
 
 /** Saves bytes as a file under `name` (a download in the web build). */

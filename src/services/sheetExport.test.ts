@@ -19,7 +19,7 @@ describe('spreadsheet export', () => {
   it('saves a spreadsheet reply under the given name, token in the fields', async () => {
     vi.mocked(postForFile).mockResolvedValue(reply(200, XLSX, 'PK'))
     expect(await exportSheet(ctx(), '/pay/tokenPayExcel', { num: 5, token: 't' }, '充值码.xlsx')).toBe(true)
-    expect(postForFile).toHaveBeenCalledWith('/pay/tokenPayExcel', { num: 5, token: 't' })
+    expect(postForFile).toHaveBeenCalledWith('/pay/tokenPayExcel', { num: 5, token: 't', timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone })
     expect(vi.mocked(saveFile).mock.calls[0][1]).toBe('充值码.xlsx')
     expect(hideLoading).toHaveBeenCalled()
     expect(showToast).not.toHaveBeenCalled()

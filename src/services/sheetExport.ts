@@ -7,12 +7,13 @@ const SHEET_TYPES = ['application/vnd.openxmlformats-officedocument.spreadsheetm
 
 /**
  * Asks for a spreadsheet and saves it as `fileName`; an envelope reply shows its `msg`.
- * The token rides in the body of the POST. Resolves true once a file was saved.
+ * The token rides in the body of the POST, with the app's time zone, so that the sheet's times read as
+ * the screens show them. Resolves true once a file was saved.
  */
 export async function exportSheet(ctx: PageContext, url: string, fields: Record<string, string | number>, fileName: string): Promise<boolean> {
   showLoading({ title: '加载中' })
   try {
-    const reply = await postForFile(url, fields)
+    const reply = await postForFile(url, { ...fields, timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone })
     if (!ctx.alive) return false
     hideLoading()
     if (reply.statusCode === 200 && SHEET_TYPES.includes(reply.type)) {

@@ -2,6 +2,9 @@ import { envelope } from './net'
 import type { useNet } from './composables'
 import { getUserInfo, userToken } from './session'
 import { setJSON } from '@/platform/storage'
+import { saveImage } from '@/platform/media'
+import type { PageContext } from '@/platform/page'
+import { showToast } from '@/platform/ui'
 import { K } from './storageKeys'
 import { mergeUserStatus } from '@/utils/userMerge'
 import API from '@/utils/api'
@@ -42,18 +45,28 @@ export function readAssets(net: Net, got: (assets: number) => void): void {
   })
 }
 
-/** The member's own record now; its VIP fields also reach the stored user. */
-export function readUserStatus(net: Net, got: (me: { isvip?: number; vip?: number; pay?: string }) => void): void {
+/** The member's own record now; its VIP fields also reach the stored user. `failed` runs on any other outcome. */
+export function readUserStatus(
+  net: Net,
+  got: (me: { isvip?: number; vip?: number; pay?: string }) => void,
+  failed?: (msg: string) => void,
+): void {
   net.request({
     url: API.userStatus(),
     data: { token: userToken() },
     success(res) {
       const env = envelope(res)
-      if (env?.code !== 1 || !env.data || typeof env.data !== 'object') return
+      if (env?.code !== 1 || !env.data || typeof env.data !== 'object') return failed?.(env?.msg ?? '')
       const stored = getUserInfo()
       if (stored) setJSON(K.userinfo, mergeUserStatus(stored, env.data))
       got(env.data)
     },
+    fail: () => failed?.(''),
   })
 }
 
+/** Saves a drawn QR picture and says how it went, once the outcome is known. */
+export async function savePicture(ctx: PageContext, url: string, name: string): Promise<void> {
+  const saved = await saveImage(url, name)
+  if (ctx.alive) showToast({ title: saved ? '保存成功' : '保存失败，请稍后再试', icon: 'none' })
+}

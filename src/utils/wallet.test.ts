@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { joinPayee, splitPayee, tenths, wholePoints, withdrawState, yuan } from './wallet'
+import { adErrorText, joinPayee, splitPayee, tenths, wholePoints, withdrawState, yuan } from './wallet'
 
 describe('wallet rules', () => {
   it.each([
@@ -71,5 +71,19 @@ describe('wallet rules', () => {
     ['99999999999999999999', null],
   ])('withdrawal amount %j is %j', (text, n) => {
     expect(wholePoints(text)).toBe(n)
+  })
+})
+
+describe('rewarded-video errors', () => {
+  it.each([
+    [{ code: -5001 }, '广告加载失败，请稍后再试'],
+    [{ code: -5006 }, '广告加载失败，请稍后再试'],
+    [{ code: '-5003' }, '广告加载失败，请稍后再试'],
+    [{ code: -5000 }, '广告播放失败，请稍后再试'],
+    [{ code: -5007 }, '广告播放失败，请稍后再试'],
+    [new Error('boom'), '广告播放失败，请稍后再试'],
+    [null, '广告播放失败，请稍后再试'],
+  ])('%o reads %s', (error, text) => {
+    expect(adErrorText(error)).toBe(text)
   })
 })

@@ -64,3 +64,12 @@ export function wholePoints(text: unknown): number | null {
   const n = Number(t)
   return n > 0 && Number.isSafeInteger(n) ? n : null
 }
+
+/** The error codes a rewarded video reports when it cannot be loaded or shown. */
+export const AD_ERROR_CODES = [-5001, -5002, -5003, -5004, -5005, -5006]
+
+/** What the member is told when a rewarded video fails: a listed code means the ad could not load. */
+export function adErrorText(error: unknown): string {
+  const code = Number((error as { code?: unknown } | null)?.code)
+  return AD_ERROR_CODES.includes(code) ? '广告加载失败，请稍后再试' : '广告播放失败，请稍后再试'
+}
