@@ -1,21 +1,10 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import readXlsxFile from 'read-excel-file/node'
-import { startServer, type StandIn } from '../core/server'
+import { useServer } from '../core/testing'
 
-let srv: StandIn
-let pristine: string
-beforeAll(async () => {
-  srv = await startServer({ port: 0 })
-  pristine = JSON.stringify(srv.db.tables)
-})
-afterAll(() => srv.close())
-beforeEach(() => srv.db.load(JSON.parse(pristine), srv.db.config))
-
-async function post(path: string, fields: Record<string, string | number>) {
-  return fetch(srv.url + path, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString() })
-}
-const call = async (path: string, fields: Record<string, string | number>) => (await (await post(path, fields)).json()) as { code: number; msg: string; data?: any }
+const h = useServer()
+const { call, post } = h
 const ADMIN = 'tok-admin'
 const sheetRows = async (res: Response) => (await readXlsxFile(Buffer.from(await res.arrayBuffer())))[0].data
 
@@ -31,29 +20,29 @@ describe('money administration', () => {
     ['typechoUsers/invitationExcel', { num: 1 }],
     ['typechoUsers/withdrawStatus', { key: 9001, type: 1 }],
   ])('%s is refused to an editor and changes nothing', async (path, fields) => {
-    const before = JSON.stringify(srv.db.tables)
+    const before = JSON.stringify(h.srv.db.tables)
     expect(await call(path, { ...fields, token: 'tok-editor' })).toMatchObject({ code: 0, msg: '你没有操作权限' })
-    expect(JSON.stringify(srv.db.tables)).toBe(before)
+    expect(JSON.stringify(h.srv.db.tables)).toBe(before)
   })
 
   it.each([['0'], ['101'], ['2.5'], [''], ['-1']])('a batch of %j is refused', async (num) => {
-    const before = srv.db.t('tokenCards').length + srv.db.t('invitations').length
+    const before = h.srv.db.t('tokenCards').length + h.srv.db.t('invitations').length
     expect(await call('pay/madetoken', { num, price: 10, token: ADMIN })).toMatchObject({ code: 0, msg: '请输入正确的参数' })
     expect(await call('typechoUsers/madeInvitation', { num, token: ADMIN })).toMatchObject({ code: 0, msg: '请输入正确的参数' })
     expect(await call('pay/tokenPayExcel', { num, token: ADMIN })).toMatchObject({ code: 0 })
-    expect(srv.db.t('tokenCards').length + srv.db.t('invitations').length).toBe(before)
+    expect(h.srv.db.t('tokenCards').length + h.srv.db.t('invitations').length).toBe(before)
   })
 
   it('pays a waiting request once, taking the points, and refuses another', async () => {
-    const u = srv.db.by('users', 'uid', 71)!
+    const u = h.srv.db.by('users', 'uid', 71)!
     const before = Number(u.assets)
     expect(await call('typechoUsers/withdrawStatus', { key: 9001, type: 1, token: ADMIN })).toMatchObject({ code: 1 })
     expect(u.assets).toBe(before - 1000)
-    expect(srv.db.by('userlog', 'id', 9001)!.cid).toBe(0)
+    expect(h.srv.db.by('userlog', 'id', 9001)!.cid).toBe(0)
     expect(await call('typechoUsers/withdrawStatus', { key: 9001, type: 0, token: ADMIN })).toMatchObject({ code: 0, msg: '该申请已处理' })
     expect(await call('typechoUsers/withdrawStatus', { key: 9002, type: 0, token: ADMIN })).toMatchObject({ code: 1 })
-    expect(srv.db.by('userlog', 'id', 9002)!.cid).toBe(-2)
-    expect(srv.db.by('users', 'uid', 70)!.assets).toBe(8000)
+    expect(h.srv.db.by('userlog', 'id', 9002)!.cid).toBe(-2)
+    expect(h.srv.db.by('users', 'uid', 70)!.assets).toBe(8000)
   })
 
   it('sums the ledger by kind and filters the flows by member', async () => {
@@ -73,7 +62,7 @@ describe('money administration', () => {
 
   it('generates cards worth the points asked and exports unused codes only', async () => {
     expect(await call('pay/madetoken', { num: 3, price: 50, token: ADMIN })).toMatchObject({ code: 1 })
-    const made = srv.db.t('tokenCards').filter((t) => t.price === 50)
+    const made = h.srv.db.t('tokenCards').filter((t) => t.price === 50)
     expect(made).toHaveLength(3)
     expect(new Set(made.map((t) => t.value)).size).toBe(3)
     const res = await post('pay/tokenPayExcel', { num: 100, token: ADMIN })
@@ -90,7 +79,7 @@ describe('money administration', () => {
     const rows = await sheetRows(res)
     expect(rows[0]).toEqual(['邀请码', '生成时间'])
     expect(rows).toHaveLength(3)
-    const used = srv.db.t('invitations').filter((i) => Number(i.status) === 1).map((i) => i.code)
+    const used = h.srv.db.t('invitations').filter((i) => Number(i.status) === 1).map((i) => i.code)
     expect(rows.slice(1).some((r) => used.includes(String(r[0])))).toBe(false)
   })
 })

@@ -1,0 +1,67 @@
+// The server tests' one harness: a stand-in per test file, started once and put back to the file's data
+// before each test, with a form-encoded caller and a check that a refused call changed nothing.
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
+import { startServer, type Patch, type StandIn } from './server'
+import type { Tables } from './types'
+
+// the first start in a worker loads every route and seed module: on a cold, loaded machine that alone
+// takes well over the default hook wait
+const START_WAIT = 60_000
+
+export type Fields = Record<string, string | number>
+
+export interface Reply {
+  code: number
+  msg: string
+  data?: any
+}
+
+export interface ServerHarness {
+  /** The running stand-in (set once the file's tests start). */
+  readonly srv: StandIn
+  /** A form-encoded POST. */
+  post(path: string, fields: Fields): Promise<Response>
+  /** A form-encoded POST, its reply read as an envelope. */
+  call(path: string, fields: Fields): Promise<Reply>
+  /** The tables as text, all of them or the ones named, to compare before and after a call. */
+  snapshot(...tables: string[]): string
+  /** The call is refused with `msg`, and none of the tables (or of those named) changes. */
+  refused(path: string, fields: Fields, msg: string, tables?: string[]): Promise<void>
+}
+
+export function useServer(patch: Patch = {}): ServerHarness {
+  let srv: StandIn | null = null
+  let pristine: { tables: Tables; config: Record<string, any> } | null = null
+  beforeAll(async () => {
+    srv = await startServer({ port: 0, patch })
+    pristine = structuredClone({ tables: srv.db.tables, config: srv.db.config })
+  }, START_WAIT)
+  afterAll(() => srv?.close())
+  beforeEach(() => {
+    srv!.db.load(pristine!.tables, pristine!.config)
+  })
+
+  const post = (path: string, fields: Fields) =>
+    fetch(srv!.url + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
+    })
+  const call = async (path: string, fields: Fields) => (await (await post(path, fields)).json()) as Reply
+  const snapshot = (...tables: string[]) =>
+    JSON.stringify(tables.length ? tables.map((t) => srv!.db.t(t)) : srv!.db.tables)
+
+  return {
+    get srv() {
+      return srv!
+    },
+    post,
+    call,
+    snapshot,
+    async refused(path, fields, msg, tables = []) {
+      const before = snapshot(...tables)
+      expect(await call(path, fields), path).toMatchObject({ code: 0, msg })
+      expect(snapshot(...tables), `${path} changed nothing`).toBe(before)
+    },
+  }
+}
