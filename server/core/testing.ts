@@ -48,8 +48,9 @@ export function useServer(patch: Patch = {}): ServerHarness {
       body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
     })
   const call = async (path: string, fields: Fields) => (await (await post(path, fields)).json()) as Reply
+  // a table only looked into comes into being empty: that stores nothing
   const snapshot = (...tables: string[]) =>
-    JSON.stringify(tables.length ? tables.map((t) => srv!.db.t(t)) : srv!.db.tables)
+    JSON.stringify(tables.length ? tables.map((t) => srv!.db.t(t)) : Object.entries(srv!.db.tables).filter(([, rows]) => rows.length))
 
   return {
     get srv() {
