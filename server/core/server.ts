@@ -214,9 +214,9 @@ export async function startServer(
       },
       ok,
       fail,
-      // a stored table keeps its matching rows between calls
+      // a stored table keeps its matching rows between read-only calls (any other call drops them anyway)
       list: (rows: Row[], searchFields?: string[], keep?: PageOptions['keep']) =>
-        listEnvelope(rows, fields, searchFields, { keep, table: Object.values(db.tables).includes(rows) }),
+        listEnvelope(rows, fields, searchFields, { keep, table: router.isRead(path) && Object.values(db.tables).includes(rows) }),
     }
     if (path === 'upload/full' && !handler) {
       if (!user) return c.text(JSON.stringify(fail(TOKEN_FAIL)))
