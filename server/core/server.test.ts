@@ -42,6 +42,21 @@ describe('the stand-in server', { timeout: 20_000 }, () => {
     expect(s.requests.some((r) => r.fields.n === '99')).toBe(true)
   })
 
+  it('a list read again after a write, or after a change told from outside, shows the change', async () => {
+    s = await startServer({ port: 0 })
+    const shown = async () => {
+      const q = new URLSearchParams({ searchParams: JSON.stringify({ cid: 2001 }), limit: '50', token: 'tok-alice' })
+      const env = (await (await fetch(s!.url + 'typechoComments/commentsList?' + q)).json()) as { data: { coid: number }[] }
+      return env.data.map((r) => r.coid)
+    }
+    expect(await shown()).not.toContain(2004)
+    await fetch(s.url + 'typechoComments/commentsAudit', { method: 'POST', body: new URLSearchParams({ key: '2004', token: 'tok-admin' }) })
+    expect(await shown()).toContain(2004)
+    s.db.by('comments', 'coid', 2004)!.status = 'waiting'
+    s.db.changed()
+    expect(await shown()).not.toContain(2004)
+  })
+
   it('prints a reset code on its console and never in the reply', async () => {
     s = await startServer({ port: 0 })
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
