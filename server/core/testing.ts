@@ -2,7 +2,7 @@
 // before each test, with a form-encoded caller and a check that a refused call changed nothing.
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { startServer, type Patch, type StandIn } from './server'
-import type { Tables } from './types'
+import type { Row, Tables } from './types'
 
 // the first start in a worker loads every route and seed module: on a cold, loaded machine that alone
 // takes well over the default hook wait
@@ -66,3 +66,17 @@ export function useServer(patch: Patch = {}): ServerHarness {
     },
   }
 }
+
+const now = () => Math.floor(Date.now() / 1000)
+
+/** A published markdown article by member 4 (alice) with no category; `extra` sets what the test is about. */
+export const article = (cid: number, extra: Row = {}): Row => ({
+  cid, title: '文章' + cid, text: 'x', markdown: 1, type: 'post', status: 'publish', authorId: 4, created: now(),
+  commentsNum: 0, category: [], tag: [], ...extra,
+})
+
+/** A goods item on sale by member 5 (bob): source code for 10 points, ten in stock. */
+export const goods = (id: number, extra: Row = {}): Row => ({
+  id, uid: 5, title: '商品' + id, type: 2, price: 10, num: 10, sellNum: 0, value: '内容', vipDiscount: '1.0', status: 1, cid: -1,
+  isMd: 1, ...extra,
+})

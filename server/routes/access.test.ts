@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
-import { useServer, type Fields } from '../core/testing'
+import { useServer, article, goods, type Fields } from '../core/testing'
 import { member } from '../seed/00-core'
 
 // Who may read and write what, and what points buy: each refused call answers its text and stores nothing.
@@ -10,17 +10,14 @@ const ALICE = 'tok-alice' // uid 4, 500 points
 const BOB = 'tok-bob' // uid 5
 const EDITOR = 'tok-editor'
 const ADMIN = 'tok-admin'
-const article = (cid: number, extra: Record<string, unknown>) => ({
-  cid, title: '文章' + cid, text: 'x', markdown: 1, type: 'post', status: 'publish', authorId: 4, created: now, category: [], tag: [], ...extra,
-})
 
 const h = useServer({
   add: {
     users: [member(9901, 'invitee', '受邀者', 'contributor', { inviter: 4 })],
-    contents: [article(9901, { isDraft: 1, title: '爱丽丝的草稿' }), article(9902, { status: 'waiting' }), article(9903, {})],
+    contents: [article(9901, { isDraft: 1, title: '爱丽丝的草稿' }), article(9902, { status: 'waiting' }), article(9903)],
     posts: [{ id: 9901, section: 9902, title: '帖子草稿', text: 'x', authorId: 4, isDraft: 1, status: 1, created: now }],
     notices: [{ id: 9901, uid: 4, senderId: 5, type: 'system', text: '给爱丽丝', created: now, isread: 0 }],
-    shop: [{ id: 9901, uid: 5, title: '贵重商品', type: 2, price: 100_000, num: 10, sellNum: 0, value: '内容', vipDiscount: '1.0', status: 1, cid: -1 }],
+    shop: [goods(9901, { price: 100_000 })],
     vipTypes: [{ id: 9901, name: '贵的套餐', price: 100_000, day: 30, giftDay: 0, intro: '' }],
     userlog: [{ id: 9901, uid: 5, type: 'withdraw', num: 6000, cid: -1, pay: '', created: now }],
     sections: [
