@@ -1,4 +1,5 @@
 import type { Row, Tables } from './types'
+import { dataChanged } from './list'
 
 // In-memory tables seeded from fixture files; ids grow from the largest seeded one.
 export class DB {
@@ -13,6 +14,12 @@ export class DB {
   load(seed: Tables, config: Record<string, any> = {}): void {
     this.tables = structuredClone(seed)
     this.config = structuredClone(config)
+    dataChanged()
+  }
+
+  /** Code that changes rows in place outside a request (a test) says so here, for the kept list answers. */
+  changed(): void {
+    dataChanged()
   }
 
   t(name: string): Row[] {

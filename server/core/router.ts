@@ -1,6 +1,6 @@
 import type { DB } from './db'
 import type { Envelope, Row } from './types'
-import { pageRows } from './list'
+import { pageRows, type PageOptions } from './list'
 
 export const TOKEN_FAIL = '用户未登录或Token验证失败'
 
@@ -26,8 +26,8 @@ export interface Ctx {
   needCaptcha(): void
   ok(data?: unknown, msg?: string): Envelope
   fail(msg: string, data?: unknown): Envelope
-  /** A page of rows by searchParams, searchKey, order, page and limit. */
-  list(rows: Row[], searchFields?: string[]): Envelope
+  /** A page of rows by searchParams, searchKey, order, page and limit; `keep` narrows the rows further. */
+  list(rows: Row[], searchFields?: string[], keep?: PageOptions['keep']): Envelope
   /** The uploaded file, for multipart calls. */
   file?: File
   /** Cookie-scoped id of the client (pairs a captcha with its answer). */
@@ -44,6 +44,7 @@ interface Entry {
 export class Router {
   private routes = new Map<string, Entry[]>()
   private prefixes: [string, Handler][] = []
+  private readPaths = new Set<string>()
 
   /**
    * Claims a path. With `when`, only the calls whose fields match (one path may serve several
@@ -56,10 +57,24 @@ export class Router {
     this.routes.set(path, list)
   }
 
-  /** Adds a route only when no other module claims it (shared generic lists). */
-  fallback(path: string, handler: Handler): void {
+  /** Adds a route only when no other module claims it (shared generic lists); true when it was added. */
+  fallback(path: string, handler: Handler): boolean {
     const list = this.routes.get(path) ?? []
-    if (!list.some((e) => !e.when)) this.on(path, handler)
+    if (list.some((e) => !e.when)) return false
+    this.on(path, handler)
+    return true
+  }
+
+  /**
+   * Marks a path whose every handler only reads: its calls keep the list answers kept so far. Any other call
+   * may change rows in place and drops them.
+   */
+  reads(path: string): void {
+    this.readPaths.add(path)
+  }
+
+  isRead(path: string): boolean {
+    return this.readPaths.has(path)
   }
 
   /** Claims every path under `prefix` + "/" (stand-in web pages with an id in the path). */
@@ -85,8 +100,8 @@ export class Router {
 export const ok = (data?: unknown, msg = '操作成功'): Envelope => ({ code: 1, msg, data: data ?? null })
 export const fail = (msg: string, data?: unknown): Envelope => ({ code: 0, msg, data: data ?? null })
 
-export function listEnvelope(rows: Row[], f: Record<string, string>, searchFields?: string[]): Envelope {
-  return ok(pageRows(rows, f, searchFields), '')
+export function listEnvelope(rows: Row[], f: Record<string, string>, searchFields?: string[], options?: PageOptions): Envelope {
+  return ok(pageRows(rows, f, searchFields, options), '')
 }
 
 // Contact and payee fields only the member and administrators see.

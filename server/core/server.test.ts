@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gunzipSync } from 'node:zlib'
 import { request as httpGet } from 'node:http'
-import { startServer, type StandIn } from './server'
+import { startServer, REQUEST_LOG_SIZE, type StandIn } from './server'
 import { lastCaptcha } from './captcha'
 import { withoutSecrets } from './secrets'
 
@@ -27,6 +27,34 @@ describe('the stand-in server', { timeout: 20_000 }, () => {
       expect((await fetch(s.url + path)).status, path).toBe(status)
     }
     expect((await fetch(s.url + '__test/reset', { method: 'POST', body: '{}' })).status).toBe(status)
+  })
+
+  it('logs requests only for a test run, and only the latest', async () => {
+    const list = (n: number) => Promise.all(Array.from({ length: n }, (_, i) => fetch(s!.url + 'system/vipTypeList?n=' + i).then((r) => r.text())))
+    s = await startServer({ port: 0 })
+    await list(20)
+    expect(s.requests).toHaveLength(0)
+    await s.close()
+    s = await startServer({ port: 0, testControls: true })
+    for (let i = 0; i < REQUEST_LOG_SIZE / 100 + 2; i++) await list(100)
+    expect(s.requests.length).toBeLessThanOrEqual(REQUEST_LOG_SIZE)
+    expect(s.requests.at(-1)?.fields.n).toBeDefined()
+    expect(s.requests.some((r) => r.fields.n === '99')).toBe(true)
+  })
+
+  it('a list read again after a write, or after a change told from outside, shows the change', async () => {
+    s = await startServer({ port: 0 })
+    const shown = async () => {
+      const q = new URLSearchParams({ searchParams: JSON.stringify({ cid: 2001 }), limit: '50', token: 'tok-alice' })
+      const env = (await (await fetch(s!.url + 'typechoComments/commentsList?' + q)).json()) as { data: { coid: number }[] }
+      return env.data.map((r) => r.coid)
+    }
+    expect(await shown()).not.toContain(2004)
+    await fetch(s.url + 'typechoComments/commentsAudit', { method: 'POST', body: new URLSearchParams({ key: '2004', token: 'tok-admin' }) })
+    expect(await shown()).toContain(2004)
+    s.db.by('comments', 'coid', 2004)!.status = 'waiting'
+    s.db.changed()
+    expect(await shown()).not.toContain(2004)
   })
 
   it('prints a reset code on its console and never in the reply', async () => {

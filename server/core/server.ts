@@ -12,6 +12,7 @@ import { withoutSecrets } from './secrets'
 import { Router, Reply, ok, fail, listEnvelope, TOKEN_FAIL, type Ctx } from './router'
 import { newCaptcha, checkCaptcha, captchaSvg, lastCaptcha } from './captcha'
 import type { LoggedRequest, Tables, Row } from './types'
+import { dataChanged, type PageOptions } from './list'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const root = join(here, '..', '..')
@@ -85,10 +86,14 @@ async function readFields(c: Context): Promise<{ fields: Record<string, string>;
   return { fields, query, file }
 }
 
+/** The most requests the log holds; the oldest tenth goes when it is full. */
+export const REQUEST_LOG_SIZE = 5000
+
 export interface StandIn {
   url: string
   port: number
   db: DB
+  /** The latest requests, kept only while the test controls are on. */
   requests: LoggedRequest[]
   close(): Promise<void>
 }
@@ -140,6 +145,7 @@ export async function startServer(
       for (const [t, rows] of Object.entries(patch.tables ?? {})) db.tables[t] = rows
       for (const [t, rows] of Object.entries(patch.add ?? {})) db.t(t).push(...rows)
       Object.assign(db.config, patch.config ?? {})
+      dataChanged()
       return c.json({ ok: true })
     })
     app.get('/__test/db/:table', (c) => c.json(db.t(c.req.param('table'))))
@@ -177,7 +183,11 @@ export async function startServer(
     if (!router.has(path) && path !== 'upload/full') return next()
     const { fields, query, file } = await readFields(c)
     const handler = router.find(path, fields)
-    requests.push({ path, method: c.req.method, fields, query, time: Date.now() })
+    // a log only a test reads: a long run of `npm start` would otherwise keep every request
+    if (options.testControls) {
+      if (requests.length >= REQUEST_LOG_SIZE) requests.splice(0, REQUEST_LOG_SIZE / 10)
+      requests.push({ path, method: c.req.method, fields, query, time: Date.now() })
+    }
     let client = getCookie(c, 'sid')
     if (!client) {
       client = randomUUID()
@@ -204,7 +214,9 @@ export async function startServer(
       },
       ok,
       fail,
-      list: (rows: Row[], searchFields?: string[]) => listEnvelope(rows, fields, searchFields),
+      // a stored table keeps its matching rows between read-only calls (any other call drops them anyway)
+      list: (rows: Row[], searchFields?: string[], keep?: PageOptions['keep']) =>
+        listEnvelope(rows, fields, searchFields, { keep, table: router.isRead(path) && Object.values(db.tables).includes(rows) }),
     }
     if (path === 'upload/full' && !handler) {
       if (!user) return c.text(JSON.stringify(fail(TOKEN_FAIL)))
@@ -214,6 +226,9 @@ export async function startServer(
       uploads.set(name, { type: file.type, body: Buffer.from(await file.arrayBuffer()) })
       return c.text(JSON.stringify(ok({ url: `${baseUrl}uploads/${name}` }, '上传成功')))
     }
+    // a write may change rows in place: kept list answers go before it runs and again after
+    const writes = !router.isRead(path)
+    if (writes) dataChanged()
     try {
       if (!handler) return c.json(fail('未知的请求'))
       const out = await handler(ctx)
@@ -224,6 +239,8 @@ export async function startServer(
       if (e instanceof Reply) return typeof e.body === 'string' ? c.text(e.body) : c.json(withoutSecrets(e.body))
       console.error(path, e)
       return c.json(fail('服务器错误'), 500)
+    } finally {
+      if (writes) dataChanged()
     }
   })
 

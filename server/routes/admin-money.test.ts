@@ -1,27 +1,11 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach, vi } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import readXlsxFile from 'read-excel-file/node'
-import { startServer, type StandIn } from '../core/server'
+import { useServer } from '../core/testing'
 import { lastCaptcha } from '../core/captcha'
 
-let srv: StandIn
-let pristine: string
-beforeAll(async () => {
-  srv = await startServer({ port: 0 })
-  pristine = JSON.stringify(srv.db.tables)
-})
-afterAll(() => srv.close())
-beforeEach(() => srv.db.load(JSON.parse(pristine), srv.db.config))
-
-async function post(path: string, fields: Record<string, string | number>, cookie = '') {
-  return fetch(srv.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: cookie },
-    body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
-  })
-}
-const call = async (path: string, fields: Record<string, string | number>, cookie = '') =>
-  (await (await post(path, fields, cookie)).json()) as { code: number; msg: string; data?: any }
+const h = useServer()
+const { call, post } = h
 const ADMIN = 'tok-admin'
 const sheetRows = async (res: Response) => (await readXlsxFile(Buffer.from(await res.arrayBuffer())))[0].data
 
@@ -37,29 +21,29 @@ describe('money administration', () => {
     ['typechoUsers/invitationExcel', { num: 1 }],
     ['typechoUsers/withdrawStatus', { key: 9001, type: 1 }],
   ])('%s is refused to an editor and changes nothing', async (path, fields) => {
-    const before = JSON.stringify(srv.db.tables)
+    const before = JSON.stringify(h.srv.db.tables)
     expect(await call(path, { ...fields, token: 'tok-editor' })).toMatchObject({ code: 0, msg: '你没有操作权限' })
-    expect(JSON.stringify(srv.db.tables)).toBe(before)
+    expect(JSON.stringify(h.srv.db.tables)).toBe(before)
   })
 
   it.each([['0'], ['101'], ['2.5'], [''], ['-1']])('a batch of %j is refused', async (num) => {
-    const before = srv.db.t('tokenCards').length + srv.db.t('invitations').length
+    const before = h.srv.db.t('tokenCards').length + h.srv.db.t('invitations').length
     expect(await call('pay/madetoken', { num, price: 10, token: ADMIN })).toMatchObject({ code: 0, msg: '请输入正确的参数' })
     expect(await call('typechoUsers/madeInvitation', { num, token: ADMIN })).toMatchObject({ code: 0, msg: '请输入正确的参数' })
     expect(await call('pay/tokenPayExcel', { num, token: ADMIN })).toMatchObject({ code: 0 })
-    expect(srv.db.t('tokenCards').length + srv.db.t('invitations').length).toBe(before)
+    expect(h.srv.db.t('tokenCards').length + h.srv.db.t('invitations').length).toBe(before)
   })
 
   it('pays a waiting request once, taking the points, and refuses another', async () => {
-    const u = srv.db.by('users', 'uid', 71)!
+    const u = h.srv.db.by('users', 'uid', 71)!
     const before = Number(u.assets)
     expect(await call('typechoUsers/withdrawStatus', { key: 9001, type: 1, token: ADMIN })).toMatchObject({ code: 1 })
     expect(u.assets).toBe(before - 1000)
-    expect(srv.db.by('userlog', 'id', 9001)!.cid).toBe(0)
+    expect(h.srv.db.by('userlog', 'id', 9001)!.cid).toBe(0)
     expect(await call('typechoUsers/withdrawStatus', { key: 9001, type: 0, token: ADMIN })).toMatchObject({ code: 0, msg: '该申请已处理' })
     expect(await call('typechoUsers/withdrawStatus', { key: 9002, type: 0, token: ADMIN })).toMatchObject({ code: 1 })
-    expect(srv.db.by('userlog', 'id', 9002)!.cid).toBe(-2)
-    expect(srv.db.by('users', 'uid', 70)!.assets).toBe(8000)
+    expect(h.srv.db.by('userlog', 'id', 9002)!.cid).toBe(-2)
+    expect(h.srv.db.by('users', 'uid', 70)!.assets).toBe(8000)
   })
 
   it('sums the ledger by kind and filters the flows by member', async () => {
@@ -79,7 +63,7 @@ describe('money administration', () => {
 
   it('generates cards worth the points asked and exports unused codes only', async () => {
     expect(await call('pay/madetoken', { num: 3, price: 50, token: ADMIN })).toMatchObject({ code: 1 })
-    const made = srv.db.t('tokenCards').filter((t) => t.price === 50)
+    const made = h.srv.db.t('tokenCards').filter((t) => t.price === 50)
     expect(made).toHaveLength(3)
     expect(new Set(made.map((t) => t.value)).size).toBe(3)
     const res = await post('pay/tokenPayExcel', { num: 100, token: ADMIN })
@@ -96,13 +80,13 @@ describe('money administration', () => {
     const rows = await sheetRows(res)
     expect(rows[0]).toEqual(['邀请码', '生成时间'])
     expect(rows).toHaveLength(3)
-    const used = srv.db.t('invitations').filter((i) => Number(i.status) === 1).map((i) => i.code)
+    const used = h.srv.db.t('invitations').filter((i) => Number(i.status) === 1).map((i) => i.code)
     expect(rows.slice(1).some((r) => used.includes(String(r[0])))).toBe(false)
   })
 })
 
 // the ledger rows added since the sample data
-const flows = () => srv.db.t('finance').slice((JSON.parse(pristine).finance ?? []).length)
+const flows = () => h.srv.db.t('finance').slice((h.pristine().finance ?? []).length)
 const row = (uid: number, subject: string, totalAmount: number, kind: string) => expect.objectContaining({ uid, subject, totalAmount, kind })
 
 describe('the ledger', () => {
@@ -117,7 +101,7 @@ describe('the ledger', () => {
     ['a token card', () => call('pay/tokenPay', { code: 'CARD-3001-GOOD', token: 'tok-qianbao' }), [row(25, '卡密充值', 2000, 'recharge')]],
     ['a VIP package', () => call('typechoShop/buyVIPpackage', { id: 3001, token: 'tok-qianbao' }), [row(25, '购买VIP：月度会员', 900, 'trade')]],
     ['the permanent VIP', async () => {
-      srv.db.config.vipInfo = { ...(srv.db.config.vipInfo ?? {}), vipPrice: 2, vipDay: 365 }
+      h.srv.db.config.vipInfo = { ...(h.srv.db.config.vipInfo ?? {}), vipPrice: 2, vipDay: 365 }
       await call('typechoShop/buyVIP', { day: 365, token: 'tok-qianbao' })
     }, [row(25, '购买永久VIP', 730, 'trade')]],
   ])('records %s once', async (_name, act, want) => {
@@ -126,8 +110,8 @@ describe('the ledger', () => {
   })
 
   it('records a goods purchase for the buyer and the seller', async () => {
-    const item = srv.db.t('shop').find((s) => Number(s.status) === 1 && Number(s.type) !== 1 && Number(s.price) > 0 && Number(s.uid) !== 25)!
-    srv.db.by('users', 'uid', 25)!.isvip = 0
+    const item = h.srv.db.t('shop').find((s) => Number(s.status) === 1 && Number(s.type) !== 1 && Number(s.price) > 0 && Number(s.uid) !== 25)!
+    h.srv.db.by('users', 'uid', 25)!.isvip = 0
     expect(await call('typechoShop/buyShop', { sid: item.id, token: 'tok-qianbao' })).toMatchObject({ code: 1 })
     const price = Number(item.price)
     expect(flows()).toEqual([row(25, '购买商品：' + item.title, price, 'trade'), row(Number(item.uid), '商品收益：' + item.title, price, 'income')])
@@ -142,7 +126,7 @@ describe('the ledger', () => {
 
 describe('printed codes', () => {
   async function captcha(): Promise<string> {
-    const res = await fetch(srv.url + 'typechoUsers/getKaptcha')
+    const res = await fetch(h.srv.url + 'typechoUsers/getKaptcha')
     return String(res.headers.get('set-cookie') ?? '').split(';')[0]
   }
 
@@ -152,7 +136,7 @@ describe('printed codes', () => {
     ['typechoUsers/RegSendCode', { mail: 'new.one@example.com' }, '', 'registration mail'],
     ['typechoUsers/RegSendCode', { mail: 'new.one@example.com' }, 'tok-alice', 'e-mail change mail'],
   ])('%s %o with token %j reads "%s"', async (path, fields, token, word) => {
-    srv.db.config.regConfig = { ...(srv.db.config.regConfig ?? {}), isPhone: 1 }
+    h.srv.db.config.regConfig = { ...(h.srv.db.config.regConfig ?? {}), isPhone: 1 }
     const cookie = await captcha()
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     try {
@@ -172,7 +156,7 @@ describe('exported sheets', () => {
     ['America/New_York', '2026-01-14 19:30'],
     ['UTC', '2026-01-15 00:30'],
   ])('write times in the app\'s zone %s', async (timeZone, text) => {
-    srv.db.load({ ...JSON.parse(pristine), invitations: [{ id: 1, code: 'ZONE1', status: 0, uid: 1, created }], tokenCards: [{ id: 1, value: 'ZONECARD', price: 5, status: 0, uid: 0, created }] }, srv.db.config)
+    h.srv.db.load({ ...h.pristine(), invitations: [{ id: 1, code: 'ZONE1', status: 0, uid: 1, created }], tokenCards: [{ id: 1, value: 'ZONECARD', price: 5, status: 0, uid: 0, created }] }, h.srv.db.config)
     for (const path of ['typechoUsers/invitationExcel', 'pay/tokenPayExcel']) {
       const [, first] = await sheetRows(await post(path, { num: 5, timeZone, token: ADMIN }))
       expect(first.at(-1)).toBe(text)

@@ -24,10 +24,10 @@ function articleFlag(field: string, on: string, off: string) {
 
 export default function register(r: Router) {
   // waiting comments only to staff; the article screen reads approved ones through the same call
-  r.on('typechoComments/commentsList', (c) => {
-    const rows = isStaff(c.user) ? c.db.t('comments') : c.db.t('comments').filter((x) => (x.status ?? 'approved') !== 'waiting')
-    return c.list(rows, ['text'])
-  })
+  r.on('typechoComments/commentsList', (c) =>
+    c.list(c.db.t('comments'), ['text'], isStaff(c.user) ? undefined : ['shown', (x) => (x.status ?? 'approved') !== 'waiting']),
+  )
+  r.reads('typechoComments/commentsList')
 
   r.on('typechoComments/commentsAudit', (c) => {
     needStaff(c)

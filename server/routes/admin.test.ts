@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type StandIn } from '../core/server'
+import { describe, expect, it } from 'vitest'
+import { useServer } from '../core/testing'
 import { member } from '../seed/00-core'
 
 const now = Math.floor(Date.now() / 1000)
@@ -15,21 +15,9 @@ const users = [
 ]
 const patch = { tables: { users } }
 
-let srv: StandIn
-beforeAll(async () => {
-  srv = await startServer({ port: 0, host: '127.0.0.1', patch })
-})
-afterAll(() => srv.close())
-beforeEach(async () => {
-  await fetch(srv.url + '__test/reset', { method: 'POST', body: JSON.stringify(patch) })
-})
-
-async function call(path: string, fields: Record<string, string | number>) {
-  const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(srv.url + path, { method: 'POST', body })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
-const user = (uid: number) => srv.db.t('users').find((u) => u.uid === uid)!
+const h = useServer(patch)
+const { call } = h
+const user = (uid: number) => h.srv.db.t('users').find((u) => u.uid === uid)!
 
 describe('user list filters', () => {
   it.each([
@@ -63,9 +51,9 @@ describe('admin writes', () => {
     ['typechoSpace/spaceLock', { id: 6842, status: 1 }],
   ]
   it.each(writes)('%s refuses a contributor', async (path, fields) => {
-    const before = JSON.stringify(srv.db.tables)
+    const before = JSON.stringify(h.srv.db.tables)
     expect(await call(path, { ...fields, token: 'tok-writer' })).toMatchObject({ code: 0, msg: '你没有操作权限' })
-    expect(JSON.stringify(srv.db.tables)).toBe(before)
+    expect(JSON.stringify(h.srv.db.tables)).toBe(before)
   })
 
   it.each([
@@ -96,7 +84,7 @@ describe('admin writes', () => {
     expect(user(3)).toMatchObject({ screenName: '新', experience: 9, groupKey: 'editor', password: 'writer123' })
     expect((await call('typechoUsers/banUser', { uid: 46, text: '其他', time: 3600, token: 'tok-editor' })).code).toBe(1)
     expect(user(46).bantime).toBeGreaterThan(now)
-    expect(srv.db.t('violations').at(-1)).toMatchObject({ uid: 46, text: '其他' })
+    expect(h.srv.db.t('violations').at(-1)).toMatchObject({ uid: 46, text: '其他' })
   })
 
   // member 3 moderates a section, so a plain member asks here

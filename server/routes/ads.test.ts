@@ -1,20 +1,9 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { startServer, type StandIn } from '../core/server'
+import { describe, it, expect } from 'vitest'
+import { useServer } from '../core/testing'
 
-let srv: StandIn
-let pristine: string
-beforeAll(async () => {
-  srv = await startServer({ port: 0 })
-  pristine = JSON.stringify(srv.db.tables)
-})
-afterAll(() => srv.close())
-beforeEach(() => srv.db.load(JSON.parse(pristine), srv.db.config))
-
-async function call(path: string, fields: Record<string, string | number>) {
-  const res = await fetch(srv.url + path, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString() })
-  return (await res.json()) as { code: number; msg: string; data?: any }
-}
+const h = useServer()
+const { call } = h
 const OWNER = 'tok-adowner'
 const params = (extra: Record<string, unknown> = {}) =>
   JSON.stringify({ name: '新广告', type: 0, intro: '介绍', img: 'https://example.com/a.png', url: 'https://example.com', urltype: 0, ...extra })
@@ -48,11 +37,11 @@ describe('ad lists', () => {
 
 describe('buying and editing', () => {
   it('charges days times the daily price and waits for review', async () => {
-    const me = srv.db.by('users', 'uid', 73)!
+    const me = h.srv.db.by('users', 'uid', 73)!
     const r = await call('typechoAds/addAds', { params: params(), day: 3, token: OWNER })
     expect(r.code).toBe(1)
     expect(me.assets).toBe(2000 - 60)
-    const ad = srv.db.t('ads').find((a) => a.name === '新广告')!
+    const ad = h.srv.db.t('ads').find((a) => a.name === '新广告')!
     expect(ad).toMatchObject({ uid: 73, status: 0, type: 0 })
   })
 
@@ -64,15 +53,15 @@ describe('buying and editing', () => {
     ['no picture', { params: params({ img: '' }), day: 1 }, '请输入正确的参数'],
     ['more than the points', { params: params(), day: 1000 }, '积分余额不足'],
   ])('%s is refused and charges nothing', async (_n, fields, msg) => {
-    const before = JSON.stringify([srv.db.t('ads'), srv.db.t('users')])
+    const before = JSON.stringify([h.srv.db.t('ads'), h.srv.db.t('users')])
     expect(await call('typechoAds/addAds', { ...fields, token: OWNER })).toMatchObject({ code: 0, msg })
-    expect(JSON.stringify([srv.db.t('ads'), srv.db.t('users')])).toBe(before)
+    expect(JSON.stringify([h.srv.db.t('ads'), h.srv.db.t('users')])).toBe(before)
   })
 
   it('sends an owner\'s edit back to review; another member may not edit', async () => {
     expect(await call('typechoAds/editAds', { params: params({ aid: 9001, name: '改名' }), token: 'tok-bob' })).toMatchObject({ code: 0, msg: '你没有操作权限' })
     expect(await call('typechoAds/editAds', { params: params({ aid: 9001, name: '改名' }), token: OWNER })).toMatchObject({ code: 1 })
-    expect(srv.db.by('ads', 'aid', 9001)).toMatchObject({ name: '改名', status: 0 })
+    expect(h.srv.db.by('ads', 'aid', 9001)).toMatchObject({ name: '改名', status: 0 })
   })
 })
 
@@ -82,21 +71,21 @@ describe('ad administration', () => {
     ['typechoAds/renewalAds', { aid: 9001, day: 3 }],
     ['typechoAds/deleteAds', { aid: 9001 }],
   ])('%s needs an administrator', async (path, fields) => {
-    const before = JSON.stringify(srv.db.t('ads'))
+    const before = JSON.stringify(h.srv.db.t('ads'))
     expect(await call(path, { ...fields, token: OWNER })).toMatchObject({ code: 0, msg: '你没有操作权限' })
     expect(await call(path, { ...fields, token: 'tok-editor' })).toMatchObject({ code: 0, msg: '你没有操作权限' })
-    expect(JSON.stringify(srv.db.t('ads'))).toBe(before)
+    expect(JSON.stringify(h.srv.db.t('ads'))).toBe(before)
   })
 
   it('approves, renews an expired ad back to live and deletes', async () => {
     expect(await call('typechoAds/auditAds', { aid: 9002, token: 'tok-admin' })).toMatchObject({ code: 1 })
-    expect(srv.db.by('ads', 'aid', 9002)!.status).toBe(1)
+    expect(h.srv.db.by('ads', 'aid', 9002)!.status).toBe(1)
     const now = Math.floor(Date.now() / 1000)
     expect(await call('typechoAds/renewalAds', { aid: 9003, day: 2, token: 'tok-admin' })).toMatchObject({ code: 1 })
-    expect(Number(srv.db.by('ads', 'aid', 9003)!.close)).toBeGreaterThanOrEqual(now + 2 * 86400)
+    expect(Number(h.srv.db.by('ads', 'aid', 9003)!.close)).toBeGreaterThanOrEqual(now + 2 * 86400)
     expect(await list({ searchParams: JSON.stringify({ type: 2 }) })).toContain(9003)
     expect(await call('typechoAds/deleteAds', { aid: 9003, token: 'tok-admin' })).toMatchObject({ code: 1 })
-    expect(srv.db.by('ads', 'aid', 9003)).toBeUndefined()
+    expect(h.srv.db.by('ads', 'aid', 9003)).toBeUndefined()
   })
 
   it('answers the slots left and prices, without the unset kind', async () => {

@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startServer, type StandIn } from '../core/server'
+import { describe, it, expect } from 'vitest'
+import { useServer } from '../core/testing'
 
-let srv: StandIn
-beforeAll(async () => {
-  srv = await startServer({ port: 0 })
-})
-afterAll(() => srv.close())
-
-async function call(path: string, fields: Record<string, string | number>) {
-  const res = await fetch(srv.url + path, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString() })
-  return (await res.json()) as { code: number; msg: string }
-}
+const h = useServer()
+const { call } = h
 const params = (o: Record<string, unknown>) => JSON.stringify(o)
 
 describe('editing a short post', () => {
@@ -21,15 +13,15 @@ describe('editing a short post', () => {
     ['a video post without its video', { id: 7402, params: params({ type: 4, text: 'x', pic: '', toid: 0 }), token: 'tok-mdwriter' }, '请上传视频'],
     ['no such post', { id: 9999, params: params({ type: 0, text: 'x' }), token: 'tok-mdwriter' }, '动态不存在'],
   ])('%s is refused and changes nothing', async (_n, fields, msg) => {
-    const before = JSON.stringify(srv.db.t('spaces'))
+    const before = JSON.stringify(h.srv.db.t('spaces'))
     expect(await call('typechoSpace/editSpace', fields)).toMatchObject({ code: 0, msg })
-    expect(JSON.stringify(srv.db.t('spaces'))).toBe(before)
+    expect(JSON.stringify(h.srv.db.t('spaces'))).toBe(before)
   })
 
   it('the author changes text and pictures without a captcha; a forward keeps what it forwards', async () => {
     expect(await call('typechoSpace/editSpace', { id: 7401, params: params({ type: 0, text: '改过了', pic: '/a.png', toid: 0 }), token: 'tok-mdwriter' })).toMatchObject({ code: 1 })
-    expect(srv.db.by('spaces', 'id', 7401)).toMatchObject({ text: '改过了', pic: '/a.png', type: 0 })
+    expect(h.srv.db.by('spaces', 'id', 7401)).toMatchObject({ text: '改过了', pic: '/a.png', type: 0 })
     expect(await call('typechoSpace/editSpace', { id: 7406, params: params({ type: 0, text: '', pic: '/x.png', toid: 1 }), token: 'tok-spacefan' })).toMatchObject({ code: 1 })
-    expect(srv.db.by('spaces', 'id', 7406)).toMatchObject({ text: '', pic: '', type: 2, toid: 7401 })
+    expect(h.srv.db.by('spaces', 'id', 7406)).toMatchObject({ text: '', pic: '', type: 2, toid: 7401 })
   })
 })

@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startServer, type StandIn } from '../core/server'
+import { describe, it, expect } from 'vitest'
+import { useServer } from '../core/testing'
 
-let srv: StandIn
-beforeAll(async () => {
-  srv = await startServer({ port: 0 })
-})
-afterAll(() => srv.close())
-
-async function call(path: string, fields: Record<string, string | number>) {
-  const res = await fetch(srv.url + path, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString() })
-  return (await res.json()) as { code: number; msg: string; data?: any }
-}
+const h = useServer()
+const { call } = h
 const article = (extra: Record<string, unknown> = {}) => JSON.stringify({ title: 't', category: ',5001', sid: 0, ...extra })
 
 describe('publishing writes', () => {
@@ -23,30 +15,30 @@ describe('publishing writes', () => {
     ['another member edits the goods', 'typechoShop/editShop', { params: JSON.stringify({ id: 5031, title: 'g', type: 2 }), token: 'tok-reader41', text: '', isMd: 0 }, '你没有操作权限'],
     ['a post in section 0', 'typechoForum/post', { title: 'p', text: 'x', section: 0, token: 'tok-penman', isMd: 0 }, '版块不存在'],
   ])('%s is refused and changes nothing', async (_n, path, fields, msg) => {
-    const before = JSON.stringify([srv.db.t('contents'), srv.db.t('shop'), srv.db.t('posts')])
+    const before = JSON.stringify([h.srv.db.t('contents'), h.srv.db.t('shop'), h.srv.db.t('posts')])
     const r = await call(path, fields)
     expect(r).toMatchObject({ code: 0, msg })
-    expect(JSON.stringify([srv.db.t('contents'), srv.db.t('shop'), srv.db.t('posts')])).toBe(before)
+    expect(JSON.stringify([h.srv.db.t('contents'), h.srv.db.t('shop'), h.srv.db.t('posts')])).toBe(before)
   })
 
   it('keeps one paid-reading item per article and records the body kind', async () => {
     const r = await call('typechoContents/contentsAdd', { params: article({ sid: 5031 }), token: 'tok-penman', text: '<p>x</p>', isMd: 0, isPaid: 1, shopText: '<p>p</p>', shopPice: 5 })
     const cid = r.data.cid
-    expect(srv.db.by('contents', 'cid', cid)).toMatchObject({ markdown: 0, authorId: 40, category: [{ mid: 5001 }] })
+    expect(h.srv.db.by('contents', 'cid', cid)).toMatchObject({ markdown: 0, authorId: 40, category: [{ mid: 5001 }] })
     await call('typechoContents/contentsUpdate', { params: JSON.stringify({ cid, title: 't2', category: ',5001', sid: 5031 }), token: 'tok-penman', text: 'y', isPaid: 1, shopText: 'q', shopPice: 7 })
-    const paid = srv.db.t('shop').filter((g) => g.cid === cid && g.type === 4)
+    const paid = h.srv.db.t('shop').filter((g) => g.cid === cid && g.type === 4)
     expect(paid).toMatchObject([{ price: 7, value: 'q', status: 1, uid: 40, isMd: 1 }])
-    expect(srv.db.by('shop', 'id', 5031)!.cid).toBe(cid)
-    expect(srv.db.by('contents', 'cid', cid)).toMatchObject({ title: 't2', markdown: 1 })
+    expect(h.srv.db.by('shop', 'id', 5031)!.cid).toBe(cid)
+    expect(h.srv.db.by('contents', 'cid', cid)).toMatchObject({ title: 't2', markdown: 1 })
   })
 
   it('asks for the captcha on creates only when the level is above 1', async () => {
-    srv.db.config.appinfo = { ...srv.db.config.appinfo, verifyLevel: 2 }
+    h.srv.db.config.appinfo = { ...h.srv.db.config.appinfo, verifyLevel: 2 }
     try {
       expect(await call('typechoForum/post', { title: 'p', text: 'x', section: 6011, token: 'tok-penman', isMd: 0, verifyCode: '' })).toMatchObject({ code: 0, msg: '验证码错误' })
       expect(await call('typechoForum/edit', { id: 5051, title: 'p2', text: 'x', token: 'tok-penman', isMd: 0 })).toMatchObject({ code: 1 })
     } finally {
-      srv.db.config.appinfo.verifyLevel = 0
+      h.srv.db.config.appinfo.verifyLevel = 0
     }
   })
 
@@ -56,18 +48,18 @@ describe('publishing writes', () => {
     ['web forum post', 'typechoForum/post', { title: 'p', text: '<p>x</p>', section: 6011, isSpace: 0, isMd: 0, isDraft: 0 }, 'posts'],
     ['web goods', 'typechoShop/addShop', { params: JSON.stringify({ title: 'g', type: 2 }), text: '<p>x</p>', isSpace: 0, isMd: 0 }, 'shop'],
   ])('at verifyLevel 2 a %s create needs the captcha, its native twin none', async (_n, path, fields, table) => {
-    srv.db.config.appinfo = { ...srv.db.config.appinfo, verifyLevel: 2 }
+    h.srv.db.config.appinfo = { ...h.srv.db.config.appinfo, verifyLevel: 2 }
     try {
-      const before = srv.db.t(table).length
+      const before = h.srv.db.t(table).length
       expect(await call(path, { ...fields, token: 'tok-penman', verifyCode: 'nope' })).toMatchObject({ code: 0, msg: '验证码错误' })
-      expect(srv.db.t(table)).toHaveLength(before)
+      expect(h.srv.db.t(table)).toHaveLength(before)
       // the native editors: article and goods send no isMd, the forum composer isMd 1, none sends a captcha answer
       const native = Object.fromEntries(Object.entries(fields).filter(([k]) => k !== 'isMd' && k !== 'isDraft'))
       const sent = path === 'typechoForum/post' ? { ...native, isMd: 1 } : native
       expect(await call(path, { ...sent, text: 'x||rn||y', token: 'tok-penman' })).toMatchObject({ code: 1 })
-      expect(srv.db.t(table)).toHaveLength(before + 1)
+      expect(h.srv.db.t(table)).toHaveLength(before + 1)
     } finally {
-      srv.db.config.appinfo.verifyLevel = 0
+      h.srv.db.config.appinfo.verifyLevel = 0
     }
   })
 

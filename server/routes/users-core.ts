@@ -61,6 +61,8 @@ export default function register(r: Router) {
   // moderator assignments of a member: { id, uid, section, purview } rows with the member as userJson
   r.on('typechoForum/userPurview', (c) => {
     const uid = Number(c.f.uid ?? 0)
+    // a signed-out visitor asks with uid 0: never a moderator, whatever rows are left without a member
+    if (!(uid > 0)) return c.ok([], '')
     const rows = c.db
       .t('moderators')
       .filter((m) => Number(m.uid) === uid)
