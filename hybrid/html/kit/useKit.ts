@@ -10,6 +10,7 @@ import { toast, showBusy, hideBusy } from './toast'
 import { back as bridgeBack } from './bridge'
 
 export const NET_FAIL = '网络开小差了哦'
+export const NO_HOST = '编辑器未能启动，即将返回'
 export type LinkKind = 'image' | 'video' | 'audio' | 'link'
 
 export function useKit(page: PageKind) {
@@ -49,6 +50,8 @@ export function useKit(page: PageKind) {
   let createAction: (() => void) | null = null
   let onThumbnail: ((url: string) => void) | null = null
   let closed = false
+  // a save in flight, or one that succeeded and is about to close the page: further taps do nothing
+  let saving = false
   const later = (fn: () => void, ms: number) => setTimeout(() => !closed && fn(), ms)
 
   /** Follows the caret of an editor while it has focus, typing included; a blur keeps the last index. */
@@ -90,6 +93,12 @@ export function useKit(page: PageKind) {
   async function start(loads: () => void) {
     later(() => (s.loading = true), 500)
     const rec = await readLaunch()
+    if (rec === 'timeout') {
+      // a host that never answered: say so, then ask it to close as a framed page does
+      toast(NO_HOST, 'error')
+      later(() => bridgeBack('APP'), 2000)
+      return
+    }
     if (rec === 'invalid') return
     if (rec) copyLaunch(rec)
     loads()
@@ -109,6 +118,8 @@ export function useKit(page: PageKind) {
    * test (creates only).
    */
   function save(o: { create: boolean; checks: (() => string | null)[]; late?: (() => string | null)[]; path: string; fields: () => Fields; retry?: () => void }) {
+    // nothing to read the body from until the editors are up
+    if (saving || !main) return
     for (const c of o.checks) {
       const m = c()
       if (m) return toast(m, 'info')
@@ -124,6 +135,7 @@ export function useKit(page: PageKind) {
       const m = c()
       if (m) return toast(m, 'info')
     }
+    saving = true
     showBusy()
     postForm<{ code?: number; msg?: string }>(s.apiUrl, o.path, o.fields()).then(
       (r) => {
@@ -136,9 +148,13 @@ export function useKit(page: PageKind) {
         if (r && r.code === 1) {
           toast(String(r.msg ?? ''), 'success')
           later(back, 1000)
-        } else toast(String(r?.msg ?? ''), 'error')
+        } else {
+          saving = false
+          toast(String(r?.msg ?? ''), 'error')
+        }
       },
       () => {
+        saving = false
         later(hideBusy, 1000)
         toast(NET_FAIL, 'info')
       },
