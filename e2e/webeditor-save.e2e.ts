@@ -99,7 +99,8 @@ test.describe('one save per session', () => {
 
 test.describe('editor hosts', () => {
   test('the goBack poll looks every 500 ms, on the browser clock', async ({ page }) => {
-    await page.clock.install()
+    await page.clock.install({ time: new Date('2026-06-01T08:00:00Z') })
+    await page.clock.pauseAt(new Date('2026-06-01T08:00:01Z'))
     await page.addInitScript(() => {
       const looks: number[] = ((window as unknown as { looks: number[] }).looks = [])
       const read = Storage.prototype.getItem
@@ -109,6 +110,9 @@ test.describe('editor hosts', () => {
       }
     })
     await openApp(page, srv, { store: signedIn(penman), hash: '/pages/edit/addshop' })
+    await expect(top(page).getByText('发布商品')).toBeVisible()
+    // the web view is placed 300 ms after the host loads
+    await page.clock.runFor(600)
     await expect(editor(page, 'editShop').getByLabel('标题')).toBeVisible()
     const readLooks = () => page.evaluate(() => (window as unknown as { looks: number[] }).looks)
     const before = (await readLooks()).length
@@ -133,7 +137,9 @@ test.describe('editor hosts', () => {
   })
 
   test('an editor page whose host never sends the launch record says so and asks to close', async ({ page }) => {
-    await page.clock.install()
+    // time moves only when the test moves it
+    await page.clock.install({ time: new Date('2026-06-01T08:00:00Z') })
+    await page.clock.pauseAt(new Date('2026-06-01T08:00:01Z'))
     await page.route('**/__host.html', (r) => r.fulfill({
       contentType: 'text/html',
       body: '<script>window.got = []; addEventListener("message", (e) => got.push(e.data))</script><iframe src="/hybrid/html/editPost.html"></iframe>',

@@ -8,6 +8,7 @@ import { accepts, fileKind, type PageKind, type UploadKind } from './files'
 import { readLaunch, type LaunchRecord } from './launch'
 import { toast, showBusy, hideBusy } from './toast'
 import { back as bridgeBack } from './bridge'
+import { formulasDrawn } from './formula'
 
 export const NET_FAIL = '网络开小差了哦'
 export const NO_HOST = '编辑器未能启动，即将返回'
@@ -49,6 +50,8 @@ export function useKit(page: PageKind) {
   let second: Quill | null = null
   let createAction: (() => void) | null = null
   let onThumbnail: ((url: string) => void) | null = null
+  let editorsUp: () => void = () => {}
+  const attached = new Promise<void>((ok) => (editorsUp = ok))
   let closed = false
   // a save in flight, or one that succeeded and is about to close the page: further taps do nothing
   let saving = false
@@ -75,6 +78,15 @@ export function useKit(page: PageKind) {
         s.editType = 2
       })
     }
+    editorsUp()
+  }
+
+  /** Puts a stored body into the main editor or shopEditor once the editors are up (replies may come first). */
+  function fill(which: 'main' | 'shop', html: string): void {
+    void Promise.all([attached, import('./loader')]).then(([, { loadBody }]) => {
+      const q = which === 'shop' ? second : main
+      if (!closed && q) loadBody(q, html)
+    })
   }
 
   function copyLaunch(rec: LaunchRecord) {
@@ -137,7 +149,8 @@ export function useKit(page: PageKind) {
     }
     saving = true
     showBusy()
-    postForm<{ code?: number; msg?: string }>(s.apiUrl, o.path, o.fields()).then(
+    // a formula still being drawn would be stored empty
+    formulasDrawn().then(() => postForm<{ code?: number; msg?: string }>(s.apiUrl, o.path, o.fields())).then(
       (r) => {
         if (closed) return
         if (o.create) {
@@ -255,6 +268,7 @@ export function useKit(page: PageKind) {
   return {
     s,
     attach,
+    fill,
     start,
     back,
     reloadCode,
