@@ -9,6 +9,13 @@ function editor(page: Page, file: string): FrameLocator {
   return page.locator(`iframe[src*="/hybrid/html/${file}.html"]`).last().contentFrame()
 }
 
+async function chooseCategory(f: FrameLocator, name: string) {
+  await f.getByRole('button', { name: '请选择分类' }).click()
+  const panel = f.getByRole('dialog', { name: '选择分类' })
+  await panel.getByRole('button', { name }).click()
+  await panel.getByRole('button', { name: '关闭' }).click()
+}
+
 /** The addresses the page has asked for so far, frames included. */
 function watchRequests(page: Page): string[] {
   const urls: string[] = []
@@ -55,9 +62,7 @@ test.describe('the editor in Chinese', () => {
 
     const title = f.getByRole('textbox', { name: '标题', exact: true })
     await title.fill('公式和代码')
-    await f.getByRole('button', { name: '请选择分类' }).click()
-    await f.getByRole('dialog', { name: '选择分类' }).getByRole('button', { name: '算法笔记' }).click()
-    await f.getByRole('dialog', { name: '选择分类' }).getByRole('button', { name: '关闭' }).click()
+    await chooseCategory(f, '算法笔记')
     await f.getByRole('button', { name: '发布文章' }).click()
     await expect(f.getByRole('alert')).toHaveText(/发布成功/)
     const text = (await srv.requests('typechoContents/contentsAdd'))[0].fields.text
@@ -98,9 +103,7 @@ test.describe('drafts from the article editor', () => {
     const save = f.getByRole('button', { name: '保存草稿' })
     await save.click()
     await expect(f.getByRole('alert')).toHaveText(/请选择分类/)
-    await f.getByRole('button', { name: '请选择分类' }).click()
-    await f.getByRole('dialog', { name: '选择分类' }).getByRole('button', { name: '算法笔记' }).click()
-    await f.getByRole('dialog', { name: '选择分类' }).getByRole('button', { name: '关闭' }).click()
+    await chooseCategory(f, '算法笔记')
     await save.click()
     await expect(f.getByRole('alert')).toHaveText(/草稿已保存/)
     const sent = await srv.requests('typechoContents/contentsAdd')

@@ -130,8 +130,9 @@ export function useKit(page: PageKind) {
    * test (creates only).
    */
   function save(o: { create: boolean; checks: (() => string | null)[]; late?: (() => string | null)[]; path: string; fields: () => Fields; retry?: () => void }) {
-    // nothing to read the body from until the editors are up
-    if (saving || !main) return
+    if (saving) return
+    // a tap before the editors are up is kept until they are: the body is read from them
+    if (!main) return void attached.then(() => save(o))
     for (const c of o.checks) {
       const m = c()
       if (m) return toast(m, 'info')
