@@ -1,15 +1,15 @@
-// One rich-text editor: toolbar, formulas by KaTeX, code blocks highlighted in the body's languages.
+// One rich-text editor: toolbar, formulas by KaTeX (loaded with the first formula), code blocks
+// highlighted in the body's languages, every control named in Chinese.
 import Quill from 'quill'
-import katex from 'katex'
 import hljs from 'highlight.js/lib/core'
 import 'quill/dist/quill.snow.css'
-import 'katex/dist/katex.min.css'
-import { codeLanguages, codeLanguageLabels } from '@/platform/codeLanguages'
+import { codeLanguages } from '@/platform/codeLanguages'
 import { registerBlots } from './blots'
-import { serializeRoot } from './serialize'
+import { lazyKatex } from './formula'
+import { CODE_MENU, localize } from './zh'
 
 for (const [name, lang] of Object.entries(codeLanguages)) hljs.registerLanguage(name, lang)
-;(window as unknown as { katex: typeof katex }).katex = katex
+;(window as unknown as { katex: typeof lazyKatex }).katex = lazyKatex
 
 const TOOLBAR = [
   [{ header: [2, 3, false] }],
@@ -20,23 +20,33 @@ const TOOLBAR = [
   ['clean'],
 ]
 
-export function createEditor(el: HTMLElement, placeholder: string): Quill {
-  registerBlots()
-  return new Quill(el, {
-    theme: 'snow',
-    placeholder,
-    modules: {
-      toolbar: TOOLBAR,
-      syntax: {
-        hljs,
-        languages: Object.entries(codeLanguageLabels).map(([key, label]) => ({ key, label })),
-      },
-    },
-  })
+const Syntax = Quill.import('modules/syntax') as any
+/**
+ * The library merges a given language list into its own by position (ours would end in its extras), so
+ * the menu is set as the module's default instead; the menu also gets a name.
+ */
+class CodeSyntax extends Syntax {
+  static DEFAULTS = { ...Syntax.DEFAULTS, hljs, languages: CODE_MENU }
+  initListener() {
+    super.initListener()
+    this.quill.on(Quill.events.SCROLL_BLOT_MOUNT, (blot: { uiNode?: HTMLElement | null }) => {
+      blot.uiNode?.setAttribute('aria-label', '代码语言')
+      blot.uiNode?.setAttribute('title', '代码语言')
+    })
+  }
 }
 
-export function editorHtml(q: Quill): string {
-  // the module highlights on a timer; bring the tokens up to date before reading
-  ;(q.getModule('syntax') as { highlight?: (blot: null, force: boolean) => void } | undefined)?.highlight?.(null, true)
-  return serializeRoot(q.root)
+let registered = false
+function register() {
+  if (registered) return
+  registered = true
+  registerBlots()
+  Quill.register('modules/syntax', CodeSyntax, true)
+}
+
+export function createEditor(el: HTMLElement, placeholder: string): Quill {
+  register()
+  const q = new Quill(el, { theme: 'snow', placeholder, modules: { toolbar: TOOLBAR, syntax: true } })
+  localize(q)
+  return q
 }

@@ -144,3 +144,13 @@ describe('formulas and code languages across the sanitiser', () => {
     ])
   })
 })
+
+describe('code blocks that name no language', () => {
+  it.each([
+    ['highlighted, no language: read from its text', '<pre class="ql-syntax"><span class="hljs-keyword">def</span> f(): pass</pre>', ['guessed:def f(): pass']],
+    ['a language given is kept', '<pre class="ql-syntax" data-language="go"><span class="hljs-keyword">func</span></pre>', ['go']],
+    ['plain text stays plain', '<pre class="ql-syntax">just text</pre>', [null]],
+  ])('%s', (_n, html, want) => {
+    expect(takeApart(html, (code) => 'guessed:' + code).languages).toEqual(want)
+  })
+})

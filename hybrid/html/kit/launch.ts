@@ -2,6 +2,9 @@
 // our "ready"; a page on its own keeps its defaults.
 import { getQuery } from './query'
 
+/** How long a framed page waits for its host's launch record before it gives up. */
+export const READY_WAIT_MS = 5000
+
 export type LaunchRecord = Record<string, unknown>
 
 /** The record; null for none; 'invalid' when the text is not a JSON object. */
@@ -15,16 +18,22 @@ export function parseLaunch(text: string | null): LaunchRecord | null | 'invalid
   }
 }
 
-export function readLaunch(): Promise<LaunchRecord | null | 'invalid'> {
+/** The record; null for none; 'invalid' for a broken text; 'timeout' when the host never sends one. */
+export function readLaunch(): Promise<LaunchRecord | null | 'invalid' | 'timeout'> {
   const q = getQuery('data')
   if (q !== null) return Promise.resolve(parseLaunch(q))
   if (window.parent === window) return Promise.resolve(null)
   return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      window.removeEventListener('message', on)
+      resolve('timeout')
+    }, READY_WAIT_MS)
     const on = (e: MessageEvent) => {
       if (e.source !== window.parent || e.origin !== location.origin) return
       const d = e.data as { type?: unknown; data?: unknown } | null
       if (!d || d.type !== 'launch') return
       window.removeEventListener('message', on)
+      clearTimeout(timer)
       resolve(parseLaunch(typeof d.data === 'string' ? d.data : null))
     }
     window.addEventListener('message', on)

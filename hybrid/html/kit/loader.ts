@@ -4,6 +4,7 @@
 import type Quill from 'quill'
 import { sanitizeHtml } from '@/utils/sanitize'
 import { isString, replaceAll } from './query'
+import { NO_LANGUAGE } from './zh'
 
 type Op = { insert?: unknown; attributes?: Record<string, unknown>; [k: string]: unknown }
 
@@ -15,8 +16,13 @@ export function halveBreaks<T extends Op>(ops: T[]): T[] {
   return ops.map((op) => (isString(op.insert) ? { ...op, insert: replaceAll(op.insert, '\n\n', '\n') } : op))
 }
 
-/** The stored HTML with formulas as tokens, the formula texts and the code blocks' languages. */
-export function takeApart(html: string): { html: string; formulas: string[]; languages: (string | null)[] } {
+type Guess = (code: string) => string | null
+
+/**
+ * The stored HTML with formulas as tokens, the formula texts and the code blocks' languages; a block
+ * stored highlighted but naming no language gets the one its text reads as.
+ */
+export function takeApart(html: string, guess: Guess = () => null): { html: string; formulas: string[]; languages: (string | null)[] } {
   // an inert document: nothing in it loads or runs
   const doc = new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html')
   const formulas: string[] = []
@@ -24,7 +30,9 @@ export function takeApart(html: string): { html: string; formulas: string[]; lan
     formulas.push(f.getAttribute('data-value') ?? '')
     f.replaceWith(doc.createTextNode(`${MARK}F${formulas.length - 1}${MARK}`))
   }
-  const languages = [...doc.body.querySelectorAll('pre')].map((p) => p.getAttribute('data-language'))
+  const languages = [...doc.body.querySelectorAll('pre')].map(
+    (p) => p.getAttribute('data-language') ?? (p.querySelector('[class*="hljs"]') ? guess(p.textContent ?? '') : null),
+  )
   return { html: doc.body.innerHTML, formulas, languages }
 }
 
@@ -59,8 +67,16 @@ export function putBack(ops: Op[], formulas: string[], languages: (string | null
   return out
 }
 
+/** What the editor's highlighter reads a text as, among the languages of its menu. */
+function guesser(editor: Quill): Guess {
+  const mod = editor.getModule('syntax') as { options?: { hljs?: { highlightAuto(code: string, keys: string[]): { language?: string } }; languages?: { key: string }[] } } | undefined
+  const hl = mod?.options?.hljs
+  const keys = (mod?.options?.languages ?? []).map((l) => l.key).filter((k) => k !== NO_LANGUAGE)
+  return (code) => (hl ? (hl.highlightAuto(code, keys).language ?? null) : null)
+}
+
 export function loadBody(editor: Quill, html: string): void {
-  const parts = takeApart(html)
+  const parts = takeApart(html, guesser(editor))
   const delta = editor.clipboard.convert({ html: sanitizeHtml(parts.html) })
   const ops = putBack(halveBreaks(delta.ops as Op[]), parts.formulas, parts.languages)
   editor.setContents(ops as any, 'silent')

@@ -1,5 +1,6 @@
 // The stored form of an editor's content: its root HTML with code blocks as highlighted
 // pre.ql-syntax and the editor's own UI (language pickers, guards, editable flags) removed.
+import type Quill from 'quill'
 
 function tokenClasses(el: Element): void {
   for (const s of el.querySelectorAll('[class]')) {
@@ -30,4 +31,10 @@ export function serializeRoot(root: Element): string {
   }
   for (const e of copy.querySelectorAll('[contenteditable]')) e.removeAttribute('contenteditable')
   return copy.innerHTML.replace(/\uFEFF/g, '')
+}
+
+export function editorHtml(q: Quill): string {
+  // the module highlights on a timer; bring the tokens up to date before reading
+  ;(q.getModule('syntax') as { highlight?: (blot: null, force: boolean) => void } | undefined)?.highlight?.(null, true)
+  return serializeRoot(q.root)
 }

@@ -8,8 +8,10 @@ import { accepts, fileKind, type PageKind, type UploadKind } from './files'
 import { readLaunch, type LaunchRecord } from './launch'
 import { toast, showBusy, hideBusy } from './toast'
 import { back as bridgeBack } from './bridge'
+import { formulasDrawn } from './formula'
 
 export const NET_FAIL = '网络开小差了哦'
+export const NO_HOST = '编辑器未能启动，即将返回'
 export type LinkKind = 'image' | 'video' | 'audio' | 'link'
 
 export function useKit(page: PageKind) {
@@ -48,7 +50,11 @@ export function useKit(page: PageKind) {
   let second: Quill | null = null
   let createAction: (() => void) | null = null
   let onThumbnail: ((url: string) => void) | null = null
+  let editorsUp: () => void = () => {}
+  const attached = new Promise<void>((ok) => (editorsUp = ok))
   let closed = false
+  // a save in flight, or one that succeeded and is about to close the page: further taps do nothing
+  let saving = false
   const later = (fn: () => void, ms: number) => setTimeout(() => !closed && fn(), ms)
 
   /** Follows the caret of an editor while it has focus, typing included; a blur keeps the last index. */
@@ -72,6 +78,15 @@ export function useKit(page: PageKind) {
         s.editType = 2
       })
     }
+    editorsUp()
+  }
+
+  /** Puts a stored body into the main editor or shopEditor once the editors are up (replies may come first). */
+  function fill(which: 'main' | 'shop', html: string): void {
+    void Promise.all([attached, import('./loader')]).then(([, { loadBody }]) => {
+      const q = which === 'shop' ? second : main
+      if (!closed && q) loadBody(q, html)
+    })
   }
 
   function copyLaunch(rec: LaunchRecord) {
@@ -90,6 +105,12 @@ export function useKit(page: PageKind) {
   async function start(loads: () => void) {
     later(() => (s.loading = true), 500)
     const rec = await readLaunch()
+    if (rec === 'timeout') {
+      // a host that never answered: say so, then ask it to close as a framed page does
+      toast(NO_HOST, 'error')
+      later(() => bridgeBack('APP'), 2000)
+      return
+    }
     if (rec === 'invalid') return
     if (rec) copyLaunch(rec)
     loads()
@@ -109,6 +130,9 @@ export function useKit(page: PageKind) {
    * test (creates only).
    */
   function save(o: { create: boolean; checks: (() => string | null)[]; late?: (() => string | null)[]; path: string; fields: () => Fields; retry?: () => void }) {
+    if (saving) return
+    // a tap before the editors are up is kept until they are: the body is read from them
+    if (!main) return void attached.then(() => save(o))
     for (const c of o.checks) {
       const m = c()
       if (m) return toast(m, 'info')
@@ -124,8 +148,10 @@ export function useKit(page: PageKind) {
       const m = c()
       if (m) return toast(m, 'info')
     }
+    saving = true
     showBusy()
-    postForm<{ code?: number; msg?: string }>(s.apiUrl, o.path, o.fields()).then(
+    // a formula still being drawn would be stored empty
+    formulasDrawn().then(() => postForm<{ code?: number; msg?: string }>(s.apiUrl, o.path, o.fields())).then(
       (r) => {
         if (closed) return
         if (o.create) {
@@ -136,9 +162,13 @@ export function useKit(page: PageKind) {
         if (r && r.code === 1) {
           toast(String(r.msg ?? ''), 'success')
           later(back, 1000)
-        } else toast(String(r?.msg ?? ''), 'error')
+        } else {
+          saving = false
+          toast(String(r?.msg ?? ''), 'error')
+        }
       },
       () => {
+        saving = false
         later(hideBusy, 1000)
         toast(NET_FAIL, 'info')
       },
@@ -239,6 +269,7 @@ export function useKit(page: PageKind) {
   return {
     s,
     attach,
+    fill,
     start,
     back,
     reloadCode,
