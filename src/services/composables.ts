@@ -6,6 +6,7 @@ import { request, read, readRecord, envelope, type NetRecord, type ReplyEnvelope
 import { hasToken, getUserInfo } from './session'
 import { listRows } from './listRows'
 import API from '@/utils/api'
+import { nextKaptchaSuffix } from '@/utils/captcha'
 
 /** $Net.request bound to the calling page: replies that land after it closed are dropped. */
 export function useNet(ctx: PageContext = usePage()) {
@@ -190,11 +191,8 @@ export function useCaptcha() {
   let last = 0
 
   function reloadCode() {
-    // a number from 1 to 10, never the previous one, so each tap shows a new picture
-    let n = last
-    while (n === last) n = 1 + Math.floor(Math.random() * 10)
-    last = n
-    kaptchaUrl.value = base + '?' + n
+    last = nextKaptchaSuffix(last)
+    kaptchaUrl.value = base + '?' + last
   }
 
   /** True when an answer is there to send; otherwise opens the dialog. */

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type Quill from 'quill'
 import { settings } from '@/settings'
+import { createNeedsCaptcha, kaptchaPath, nextKaptchaSuffix } from '@/utils/captcha'
 import { postForm, uploadTo, type Fields } from './http'
 import { accepts, fileKind, type PageKind, type UploadKind } from './files'
 import { readLaunch, type LaunchRecord } from './launch'
@@ -98,7 +99,7 @@ export function useKit(page: PageKind) {
     if (page === 'post' && rec.sectionid !== undefined) s.sectionid = rec.sectionid as number | string
     s.env = rec.env === undefined ? 'APP' : String(rec.env)
     s.verifyLevel = Number(rec.verifyLevel) || 0
-    s.kaptchaUrl = s.apiUrl + 'typechoUsers/getKaptcha'
+    s.kaptchaUrl = s.apiUrl + kaptchaPath
   }
 
   /** The common start; `loads` runs once the launch record is read (not when it is broken). */
@@ -121,8 +122,10 @@ export function useKit(page: PageKind) {
     bridgeBack(s.env)
   }
 
+  let lastSuffix = 0
   function reloadCode() {
-    s.kaptchaUrl = s.apiUrl + 'typechoUsers/getKaptcha?' + (1 + Math.floor(Math.random() * 10))
+    lastSuffix = nextKaptchaSuffix(lastSuffix)
+    s.kaptchaUrl = s.apiUrl + kaptchaPath + '?' + lastSuffix
   }
 
   /**
@@ -139,7 +142,7 @@ export function useKit(page: PageKind) {
     }
     if (o.create) {
       createAction = o.retry ?? null
-      if (s.verifyLevel > 1 && !s.verifyCode) {
+      if (createNeedsCaptcha(s.verifyLevel) && !s.verifyCode) {
         s.isVerify = true
         return
       }
