@@ -103,4 +103,43 @@ describe('square spaces', () => {
     expect(f.spaceList.value.map((s) => s.id)).toEqual([1, 2, 3])
     expect(JSON.parse(localStorage.getItem('spaceList')!).map((s: { id: number }) => s.id)).toEqual([3])
   })
+
+  it.each([
+    ['只看关注', 'typechoSpace/followSpace', 'created'],
+    ['点赞最多', 'typechoSpace/spaceList', 'likes'],
+    ['实时最新', 'typechoSpace/spaceList', 'created'],
+  ])('the filter "%s" asks %s by %s, and an empty page ends with "没有更多动态了"', async (filter, path, order) => {
+    let feeds!: ReturnType<typeof useSquareFeeds>
+    const w = mount(
+      defineComponent({
+        setup: () => {
+          feeds = useSquareFeeds({ first: SPACE_SUB, curPage: () => TAB, openOther: () => {} })
+          return () => h(SpaceFeed, { feeds })
+        },
+      }),
+      { global: { stubs: { spaceItem: true } } },
+    )
+    $emit('onShow', TAB)
+    last('typechoSpace/followSpace')!.reply(ok([space(1)]))
+    calls.length = 0
+    await w.findAll('.filter').find((b) => b.text() === filter)!.trigger('click')
+    expect(calls.map((c) => [c.path, c.fields.order])).toEqual([[path, order]])
+    expect(JSON.parse(calls[0].fields.searchParams)).toEqual({ status: 1 })
+    calls[0].reply(ok([space(2)]))
+    feeds.loadMore()
+    last(path)!.reply(ok([]))
+    await nextTick()
+    expect(w.find('.space-feed').text()).toContain('没有更多动态了')
+  })
+
+  it('the post box opens the composer by kind: pictures 0, video 4', async () => {
+    const w = mount(
+      defineComponent({ setup: () => () => h(SpaceFeed, { feeds: useSquareFeeds({ first: SPACE_SUB, curPage: () => TAB, openOther: () => {} }) }) }),
+      { global: { stubs: { spaceItem: true } } },
+    )
+    const btn = (t: string) => w.findAll('.post-btns button').find((b) => b.text() === t)!
+    await btn('图片').trigger('click')
+    await btn('视频').trigger('click')
+    expect(nav.navigateTo.mock.calls.map((c) => c[0])).toEqual(['/pages/space/post?type=0', '/pages/space/post?type=4'])
+  })
 })
