@@ -55,8 +55,9 @@ describe('section home order tabs', () => {
     const w = mount(home, { global: { components: { forumItem } } })
     usePage().fire('load', { id: '6011' })
     await w.findAll('.order').find((b) => b.text() === text)!.trigger('click')
-    expect(pending.some(postsIn(order))).toBe(true)
+    const asked = pending.some(postsIn(order))
     w.unmount()
+    expect(asked).toBe(true)
   })
 })
 
