@@ -251,3 +251,21 @@ describe('home tab signed out and topics', () => {
     expect(w.findAll('.topic-name').map((t) => t.text())).toEqual(['#旅行#', '摄影'])
   })
 })
+
+describe('home tab category strip', () => {
+  it('scrolls to 60 px times the chosen id less one, never before its start', async () => {
+    const strip = [0, 1, 5].map((mid) => ({ mid, name: 'm' + mid, parent: 0 }))
+    localStorage.setItem('metaList', JSON.stringify(strip))
+    const w = mountHome()
+    $emit('onShow', 0)
+    await flushPromises()
+    const el = w.find('.strip').element as HTMLElement
+    const offsets: number[] = []
+    for (const i of [2, 1, 0]) {
+      await w.findAll('.strip-item')[i].trigger('click')
+      await nextTick()
+      offsets.push(el.scrollLeft)
+    }
+    expect(offsets).toEqual([240, 0, 0])
+  })
+})
