@@ -41,18 +41,27 @@ async function letThrough(page: Page) {
   await page.waitForTimeout(700)
 }
 
-const timings: Timing[] = [
-  {
-    name: 'the article drops its loading picture 300 ms after the first reply',
+/** A screen whose loading picture goes 300 ms after the first of these replies. */
+function overlayHeld(name: string, hash: string, held: string[]): Timing {
+  return {
+    name,
     ms: 300,
     open: async (page) => {
-      release = await holdReplies(page, ['typechoContents/contentsInfo', 'typechoShop/vipInfo', 'typechoComments/commentsList'])
-      await openApp(page, srv, { hash: info(2002) })
+      release = await holdReplies(page, held)
+      await openApp(page, srv, { hash })
       await expect(top(page).getByTestId('loading-overlay')).toBeVisible()
     },
     tap: letThrough,
     fired: (page) => gone(page, '[data-testid="loading-overlay"]'),
-  },
+  }
+}
+
+const timings: Timing[] = [
+  overlayHeld('the article drops its loading picture 300 ms after the first reply', info(2002), [
+    'typechoContents/contentsInfo',
+    'typechoShop/vipInfo',
+    'typechoComments/commentsList',
+  ]),
   {
     name: 'a pull-down on the article asks the article again 1000 ms after the pull',
     ms: 1000,
@@ -81,17 +90,7 @@ const timings: Timing[] = [
     },
     fired: indicatorGone,
   },
-  {
-    name: 'the category list drops its loading picture 300 ms after the reply',
-    ms: 300,
-    open: async (page) => {
-      release = await holdReplies(page, ['typechoMetas/metasList'])
-      await openApp(page, srv, { hash: '/pages/contents/allcategory' })
-      await expect(top(page).getByTestId('loading-overlay')).toBeVisible()
-    },
-    tap: letThrough,
-    fired: (page) => gone(page, '[data-testid="loading-overlay"]'),
-  },
+  overlayHeld('the category list drops its loading picture 300 ms after the reply', '/pages/contents/allcategory', ['typechoMetas/metasList']),
   {
     name: 'the comment composer goes back 1000 ms after a sent comment',
     ms: 1000,

@@ -67,20 +67,26 @@ describe('square chat rooms', () => {
   })
 })
 
+/** The short-post sub-tab drawn over its own feeds. */
+function mountFeed() {
+  let feeds!: ReturnType<typeof useSquareFeeds>
+  const w = mount(
+    defineComponent({
+      setup: () => {
+        feeds = useSquareFeeds({ first: SPACE_SUB, curPage: () => TAB, openOther: () => {} })
+        return () => h(SpaceFeed, { feeds })
+      },
+    }),
+    { global: { stubs: { spaceItem: true } } },
+  )
+  return { w, feeds }
+}
+
 describe('square spaces', () => {
   const space = (id: number) => ({ id, type: 0, text: 't' + id, pic: '', uid: 4 })
 
   it('shows the loading picture until the first space reply, then the empty text', async () => {
-    let feeds!: ReturnType<typeof useSquareFeeds>
-    const w = mount(
-      defineComponent({
-        setup: () => {
-          feeds = useSquareFeeds({ first: SPACE_SUB, curPage: () => TAB, openOther: () => {} })
-          return () => h(SpaceFeed, { feeds })
-        },
-      }),
-      { global: { stubs: { spaceItem: true } } },
-    )
+    const { w } = mountFeed()
     $emit('onShow', TAB)
     await nextTick()
     expect(w.find('[data-testid="space-loading"] img').attributes('src')).toBe('/static/loading.gif')
@@ -109,16 +115,7 @@ describe('square spaces', () => {
     ['点赞最多', 'typechoSpace/spaceList', 'likes'],
     ['实时最新', 'typechoSpace/spaceList', 'created'],
   ])('the filter "%s" asks %s by %s, and an empty page ends with "没有更多动态了"', async (filter, path, order) => {
-    let feeds!: ReturnType<typeof useSquareFeeds>
-    const w = mount(
-      defineComponent({
-        setup: () => {
-          feeds = useSquareFeeds({ first: SPACE_SUB, curPage: () => TAB, openOther: () => {} })
-          return () => h(SpaceFeed, { feeds })
-        },
-      }),
-      { global: { stubs: { spaceItem: true } } },
-    )
+    const { w, feeds } = mountFeed()
     $emit('onShow', TAB)
     last('typechoSpace/followSpace')!.reply(ok([space(1)]))
     calls.length = 0
@@ -133,10 +130,7 @@ describe('square spaces', () => {
   })
 
   it('the post box opens the composer by kind: pictures 0, video 4', async () => {
-    const w = mount(
-      defineComponent({ setup: () => () => h(SpaceFeed, { feeds: useSquareFeeds({ first: SPACE_SUB, curPage: () => TAB, openOther: () => {} }) }) }),
-      { global: { stubs: { spaceItem: true } } },
-    )
+    const { w } = mountFeed()
     const btn = (t: string) => w.findAll('.post-btns button').find((b) => b.text() === t)!
     await btn('图片').trigger('click')
     await btn('视频').trigger('click')

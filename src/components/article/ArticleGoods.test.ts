@@ -11,7 +11,7 @@ describe('article goods card buttons', () => {
     [4, 0, ['购买后阅读剩余内容'], 'buy'],
     [4, 1, ['查看收费内容'], 'paid'],
   ])('type %i, bought %i: %j, the first one %s', async (type, isBuy, texts, event) => {
-    const item = { id: 3, type, title: '商品', price: 100, vipDiscount: '0.5', imgurl: '' }
+    const item = { id: 3, type, title: '商品', price: 100, vipDiscount: '0.5', imgurl: '', status: 1 }
     const w = mount(ArticleGoods, { props: { shopList: [item], isBuy, currencyName: '积分' } })
     const buttons = w.findAll('.goods-btns button')
     expect(buttons.map((b) => b.text())).toEqual(texts)
