@@ -53,3 +53,19 @@ describe('member page lists', () => {
     expect(w.findAll('.r').map((r) => r.text())).toEqual(left)
   })
 })
+
+describe('member page follow', () => {
+  it('shows the new state before the reply and asks it again after', async () => {
+    localStorage.setItem('userinfo', JSON.stringify({ uid: 4, name: 'alice', token: 'tok-alice' }))
+    localStorage.setItem('token', 'tok-alice')
+    const w = await open('文章')
+    usePage().fire('show')
+    await flushPromises()
+    const n = asked('typechoUsers/isFollow').length
+    await w.findAll('button').find((b) => b.text() === '关注Ta')!.trigger('click')
+    expect(w.findAll('button').some((b) => b.text() === '已关注')).toBe(true)
+    expect(asked('typechoUsers/isFollow')).toHaveLength(n)
+    asked('typechoUsers/follow')[0].reply({ code: 1, msg: '关注成功', data: null })
+    expect(asked('typechoUsers/isFollow')).toHaveLength(n + 1)
+  })
+})
