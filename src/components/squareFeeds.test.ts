@@ -67,20 +67,26 @@ describe('square chat rooms', () => {
   })
 })
 
+/** The short-post sub-tab drawn over its own feeds. */
+function mountFeed() {
+  let feeds!: ReturnType<typeof useSquareFeeds>
+  const w = mount(
+    defineComponent({
+      setup: () => {
+        feeds = useSquareFeeds({ first: SPACE_SUB, curPage: () => TAB, openOther: () => {} })
+        return () => h(SpaceFeed, { feeds })
+      },
+    }),
+    { global: { stubs: { spaceItem: true } } },
+  )
+  return { w, feeds }
+}
+
 describe('square spaces', () => {
   const space = (id: number) => ({ id, type: 0, text: 't' + id, pic: '', uid: 4 })
 
   it('shows the loading picture until the first space reply, then the empty text', async () => {
-    let feeds!: ReturnType<typeof useSquareFeeds>
-    const w = mount(
-      defineComponent({
-        setup: () => {
-          feeds = useSquareFeeds({ first: SPACE_SUB, curPage: () => TAB, openOther: () => {} })
-          return () => h(SpaceFeed, { feeds })
-        },
-      }),
-      { global: { stubs: { spaceItem: true } } },
-    )
+    const { w } = mountFeed()
     $emit('onShow', TAB)
     await nextTick()
     expect(w.find('[data-testid="space-loading"] img').attributes('src')).toBe('/static/loading.gif')
@@ -102,5 +108,32 @@ describe('square spaces', () => {
     last('typechoSpace/followSpace')!.reply(ok([space(3)]))
     expect(f.spaceList.value.map((s) => s.id)).toEqual([1, 2, 3])
     expect(JSON.parse(localStorage.getItem('spaceList')!).map((s: { id: number }) => s.id)).toEqual([3])
+  })
+
+  it.each([
+    ['只看关注', 'typechoSpace/followSpace', 'created'],
+    ['点赞最多', 'typechoSpace/spaceList', 'likes'],
+    ['实时最新', 'typechoSpace/spaceList', 'created'],
+  ])('the filter "%s" asks %s by %s, and an empty page ends with "没有更多动态了"', async (filter, path, order) => {
+    const { w, feeds } = mountFeed()
+    $emit('onShow', TAB)
+    last('typechoSpace/followSpace')!.reply(ok([space(1)]))
+    calls.length = 0
+    await w.findAll('.filter').find((b) => b.text() === filter)!.trigger('click')
+    expect(calls.map((c) => [c.path, c.fields.order])).toEqual([[path, order]])
+    expect(JSON.parse(calls[0].fields.searchParams)).toEqual({ status: 1 })
+    calls[0].reply(ok([space(2)]))
+    feeds.loadMore()
+    last(path)!.reply(ok([]))
+    await nextTick()
+    expect(w.find('.space-feed').text()).toContain('没有更多动态了')
+  })
+
+  it('the post box opens the composer by kind: pictures 0, video 4', async () => {
+    const { w } = mountFeed()
+    const btn = (t: string) => w.findAll('.post-btns button').find((b) => b.text() === t)!
+    await btn('图片').trigger('click')
+    await btn('视频').trigger('click')
+    expect(nav.navigateTo.mock.calls.map((c) => c[0])).toEqual(['/pages/space/post?type=0', '/pages/space/post?type=4'])
   })
 })

@@ -24,3 +24,19 @@ describe('a fault inside a reply handler', () => {
     vi.unstubAllGlobals()
   })
 })
+
+describe('the fields of a call', () => {
+  // a null field is sent present and empty; an undefined one is left out
+  const data = { key: 7, text: null, gone: undefined, on: true }
+  it.each([
+    ['get', (url: string, _body: unknown) => new URL(url, 'http://x').search.slice(1)],
+    ['post', (_url: string, body: unknown) => String(body)],
+  ])('%s: null as an empty field, undefined absent', async (method, sent) => {
+    const fetch = vi.fn(async (_u: string, _i: RequestInit) => new Response('{"code":1}', { status: 200 }))
+    vi.stubGlobal('fetch', fetch)
+    await new Promise<void>((done) => request({ url: '/x', method: method as 'get' | 'post', data, success: () => done(), fail: () => done() }))
+    const [url, init] = fetch.mock.calls[0]
+    expect(sent(url, init.body)).toBe('key=7&text=&on=true')
+    vi.unstubAllGlobals()
+  })
+})

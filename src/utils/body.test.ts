@@ -46,6 +46,9 @@ describe('markExpand', () => {
     ['mixed forms stay plain text otherwise', '[hide]x{/hide}', guest, '[hide]x{/hide}'],
     ['an unclosed block encloses nothing', '[hide]x', guest, '[hide]x'],
     ['line breaks inside a stretch', '[hide]x\ny[/hide]', guest, CLOSED_COMMENT_BOX],
+    // a stretch starts at "[hide" whatever follows it
+    ['a tag with more after "[hide", not commented', 'a[hide=1]x[/hide]b', guest, `a${CLOSED_COMMENT_BOX}b`],
+    ['a tag with more after "{hide", not commented', '{hide reply}x{/hide}', guest, CLOSED_COMMENT_BOX],
     ['VIP block for a VIP', '[vip]会员[/vip]', member, `${OPEN_BOX}会员</div>`],
     ['VIP block for others', 'a[vip]会员[/vip]b', guest, `a${CLOSED_VIP_BOX}b`],
   ])('%s', (_name, input, reader, output) => {

@@ -45,6 +45,20 @@ describe('section home order tabs', () => {
     expect(created.attributes('aria-selected')).toBe('true')
     w.unmount()
   })
+
+  it.each([
+    ['全部', 'replyTime'],
+    ['精华', 'recommend'],
+    ['热门', 'views'],
+    ['最新', 'created'],
+  ])('the tab "%s" asks the posts by %s', async (text, order) => {
+    const w = mount(home, { global: { components: { forumItem } } })
+    usePage().fire('load', { id: '6011' })
+    await w.findAll('.order').find((b) => b.text() === text)!.trigger('click')
+    const asked = pending.some(postsIn(order))
+    w.unmount()
+    expect(asked).toBe(true)
+  })
 })
 
 describe('section home follow and sign-in', () => {

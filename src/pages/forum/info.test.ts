@@ -41,7 +41,21 @@ describe('forum post page: where its controls lead', () => {
     expect(opened).toEqual(['/pages/forum/addPost?type=edit&id=6101&sectionid=6011', '/pages/space/post?type=6&toid=6101'])
     w.unmount()
   })
+  it.each([
+    { how: 'with no amount chosen', pick: null, num: 10 },
+    { how: 'with 30 chosen', pick: 2, num: 30 },
+  ])('a reward $how gives $num', async ({ pick, num }) => {
+    const w = mount(info, { global: { stubs: { postCommentItem: true } } })
+    usePage().fire('load', { id: '6101' })
+    await w.find('[aria-label="打赏"]').trigger('click')
+    if (pick !== null) await w.findAll('.amount')[pick].trigger('click')
+    await w.find('.sheet-ok').trigger('click')
+    const sent = pending.find((x) => x.url.endsWith('typechoForum/postReward'))?.data
+    w.unmount()
+    expect(sent).toEqual({ id: 6101, num, token: 'tok-writer' })
+  })
 })
+
 
 describe('forum drafts', () => {
   it('"编辑" opens the composer with the draft and its section', async () => {

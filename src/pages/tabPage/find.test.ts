@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { calls, fakeRequest, paths, last, ok } from '@/test/fakeHttp'
 import { $emit } from '@/platform/events'
+import { uiState } from '@/platform/ui'
 
 vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => true) }))
@@ -84,5 +85,43 @@ describe('find tab events', () => {
     const [a, b] = nav.navigateTo.mock.calls.map(([u]) => new URLSearchParams(u.split('?')[1]))
     expect([a.get('title'), a.get('name'), a.get('avatar')]).toEqual(['小张 的信息', '小张', 'https://a.example/1.png?s=1&t=2'])
     expect([b.get('title'), b.get('name'), b.get('uid')]).toEqual(['li的信息', 'li', '2'])
+  })
+})
+
+describe('find tab shortcuts and failures', () => {
+  const opened = () => {
+    const u = nav.navigateTo.mock.calls.at(-1)![0]
+    const q = new URLSearchParams(u.split('?')[1])
+    return [u.split('?')[0], q.get('title'), q.get('type'), q.get('id')]
+  }
+
+  it.each([
+    ['阅读榜', '排行榜', 'views'],
+    ['评论榜', '排行榜', 'commentsNum'],
+    ['喜欢榜', '排行榜', 'likes'],
+    ['更多热门', '文章排行榜', 'commentsNum'],
+  ])('"%s" opens the list titled "%s" ranked by %s', async (label, title, id) => {
+    const w = mount(find, { props: { curPage: 1 }, global: { stubs } })
+    await w.findAll('button').find((b) => b.text() === label)!.trigger('click')
+    expect(opened()).toEqual(['/pages/contents/contentlist', title, 'top', id])
+  })
+
+  it('a tag opens its list titled "#tag#"', async () => {
+    const w = mount(find, { props: { curPage: 1 }, global: { stubs } })
+    $emit('onShow', 1)
+    calls.filter((c) => c.path === 'typechoMetas/metasList')[1].reply(ok([{ mid: 8, name: 'Vue' }]))
+    await flushPromises()
+    await w.find('.tag').trigger('click')
+    expect(opened()).toEqual(['/pages/contents/contentlist', '#Vue#', 'meta', '8'])
+  })
+
+  it.each([0, 2, 3, 4])('only the goods failure toasts: request %i fails silently', (i) => {
+    mount(find, { props: { curPage: 1 }, global: { stubs } })
+    $emit('onShow', 1)
+    uiState.toast.visible = false
+    calls[i].failNow()
+    expect(uiState.toast.visible).toBe(false)
+    calls[1].failNow()
+    expect([uiState.toast.visible, uiState.toast.title]).toEqual([true, '网络开小差了哦'])
   })
 })

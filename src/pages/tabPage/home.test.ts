@@ -232,3 +232,40 @@ describe('home tab first frame', () => {
     vi.useRealTimers()
   })
 })
+
+describe('home tab signed out and topics', () => {
+  it('sends no push client id while signed out', () => {
+    localStorage.clear()
+    mountHome()
+    $emit('onShow', 0)
+    expect(paths()).not.toContain('typechoUsers/setClientId')
+    expect(paths()).toContain('typechoContents/contentsList')
+  })
+
+  it('names a tag topic "#name#" and a category topic by its name', async () => {
+    const w = mountHome()
+    $emit('onShow', 0)
+    const [topics] = calls.filter((c) => c.path === 'typechoMetas/metasList')
+    topics.reply(ok([{ mid: 1, name: '旅行', type: 'tag' }, { mid: 2, name: '摄影', type: 'category' }]))
+    await flushPromises()
+    expect(w.findAll('.topic-name').map((t) => t.text())).toEqual(['#旅行#', '摄影'])
+  })
+})
+
+describe('home tab category strip', () => {
+  it('scrolls to 60 px times the chosen id less one, never before its start', async () => {
+    const strip = [0, 1, 5].map((mid) => ({ mid, name: 'm' + mid, parent: 0 }))
+    localStorage.setItem('metaList', JSON.stringify(strip))
+    const w = mountHome()
+    $emit('onShow', 0)
+    await flushPromises()
+    const el = w.find('.strip').element as HTMLElement
+    const offsets: number[] = []
+    for (const i of [2, 1, 0]) {
+      await w.findAll('.strip-item')[i].trigger('click')
+      await nextTick()
+      offsets.push(el.scrollLeft)
+    }
+    expect(offsets).toEqual([240, 0, 0])
+  })
+})

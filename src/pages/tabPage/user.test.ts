@@ -148,3 +148,22 @@ describe('user tab events', () => {
     expect(nav.redirectTo).toHaveBeenCalledWith('/pages/home/index2')
   })
 })
+
+describe('user tab management entry', () => {
+  it('asks the moderator check with uid 0 when nobody is signed in', () => {
+    show()
+    expect(last('typechoForum/userPurview')!.fields).toEqual({ uid: 0 })
+  })
+
+  it.each([
+    ['an administrator', 'administrator', '管理中心'],
+    ['an editor', 'editor', '管理中心'],
+    ['a member', 'contributor', ''],
+  ])('%s sees the entry "%s" before the moderator check answers', async (_who, group, entry) => {
+    signIn({ ...alice, group })
+    const w = show()
+    await flushPromises()
+    const shown = w.findAll('.entry').map((e) => e.find('span').text())
+    expect(shown).toEqual(entry ? [entry] : [])
+  })
+})

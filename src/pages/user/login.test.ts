@@ -29,3 +29,11 @@ describe('password login', () => {
     expect(localStorage.getItem('userinfo') !== null).toBe(token !== null)
   })
 })
+
+describe('login form texts', () => {
+  it('keeps the blank at the end of the account placeholder', () => {
+    const w = mount(login)
+    expect(w.find('input[autocomplete="username"]').attributes('placeholder')).toBe('用户名/邮箱/手机号 ')
+    expect(w.find('input[type="password"]').attributes('placeholder')).toBe('用户密码')
+  })
+})
