@@ -68,3 +68,18 @@ test.describe('odd server replies', () => {
     }
   }
 })
+
+test.describe('a reply that brings no article', () => {
+  test('after a cached render it changes nothing', async ({ page }) => {
+    await page.route(/contentsInfo/, (route) => route.fulfill({ json: { code: 0, msg: 'x' } }))
+    const cached = { cid: 2001, title: '缓存的标题', text: '缓存里的正文', markdown: 1, category: [{ mid: 1, name: '旧分类' }], created: 1700000000, authorId: 3, tag: [] }
+    const asked = page.waitForResponse(/contentsInfo/)
+    await openApp(page, srv, { hash: '/pages/contents/info?cid=2001', store: { postInfo_2001: cached } })
+    await asked
+    await page.waitForTimeout(300)
+    await expect(top(page).locator('.article-body').last()).toHaveText('缓存里的正文')
+    await expect(top(page).getByText('旧分类')).toBeVisible()
+    await expect(top(page).getByRole('status').filter({ hasText: 'x' })).toHaveCount(0)
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('postInfo_2001'))) ?? '{}')).toEqual(cached)
+  })
+})
