@@ -83,3 +83,37 @@ test.describe('a reply that brings no article', () => {
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('postInfo_2001'))) ?? '{}')).toEqual(cached)
   })
 })
+
+test.describe('megabyte texts in list replies', () => {
+  const big = 'x'.repeat(1 << 20)
+  const row = (i: number) => ({ id: i, cid: i, mid: i, uid: i, title: big, name: big, text: big, userJson: { uid: i, name: big }, created: 1700000000 })
+  const body = JSON.stringify({ code: 1, msg: '', data: [row(1), row(2)] })
+  for (const label of ['发现', '广场', '我的']) {
+    test(`the ${label} tab draws its rows with their texts cut`, async ({ page }) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await openApp(page, srv, { store: signedIn(members.alice) })
+      await expect(top(page).getByRole('tablist')).toBeVisible()
+      await page.route(
+        (url) => /^\/typecho\w+\//.test(url.pathname) && !/userStatus|getUserData|unreadNum/.test(url.pathname),
+        (route) => route.fulfill({ status: 200, contentType: 'application/json', body }),
+      )
+      await top(page).getByRole('tab', { name: label, exact: true }).click()
+      await page.waitForTimeout(1500)
+      const longest = await page.evaluate(() => {
+        let n = 0
+        const w = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+        while (w.nextNode()) n = Math.max(n, (w.currentNode as Text).data.length)
+        return n
+      })
+      expect(longest).toBeGreaterThan(0)
+      // a row may add a mark or two around a text
+      expect(longest).toBeLessThanOrEqual(2100)
+      // the tab answers at once
+      const t0 = Date.now()
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))))
+      expect(Date.now() - t0).toBeLessThan(1000)
+      expect(errors).toEqual([])
+    })
+  }
+})

@@ -1,6 +1,6 @@
 import { shallowReactive, markRaw, type Component } from 'vue'
-import { PageContext } from './page'
-import { showToast, setOverlayOwner, pageLeft, closeSheetOf } from './ui'
+import { PageContext, setTopPageSource } from './page'
+import { showToast, pageLeft, closeSheetOf } from './ui'
 import { isReadingRoute } from './readingRoutes'
 
 // The page stack. Every page stays mounted; only the top one is visible.
@@ -39,7 +39,7 @@ export function hasRoute(route: string): boolean {
 
 export const stack = shallowReactive<PageEntry[]>([])
 let nextId = 1
-setOverlayOwner(() => stack[stack.length - 1]?.id ?? 0)
+setTopPageSource(() => stack[stack.length - 1]?.id ?? 0)
 
 export function normalizeRoute(route: string): string {
   return route.replace(/^\/+/, '').replace(/\/+$/, '')

@@ -1,4 +1,5 @@
 import { onBeforeUnmount, reactive, watch } from 'vue'
+import { topPageId } from './page'
 
 // State of the overlays that App.vue renders: toast, modal, loading, action sheet, image preview.
 export interface ToastOptions {
@@ -35,12 +36,6 @@ interface SheetState {
   owner: number
   shownAt: number
   resolve?: (index: number) => void
-}
-
-// Dialogs and sheets belong to the page on top when they open (the router says which one that is).
-let topPageId: () => number = () => 0
-export function setOverlayOwner(current: () => number): void {
-  topPageId = current
 }
 
 export const uiState = reactive({
