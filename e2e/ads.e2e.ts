@@ -84,6 +84,7 @@ test.describe('ad market', () => {
     await expect(toast(page)).toHaveText('购买成功，消费60积分，请等待审核')
     const [sent] = await fieldsOf('typechoAds/addAds')
     expect(JSON.parse(sent.params)).toMatchObject({ name: '我的新广告', type: 0, intro: '好东西', url: 'https://shop.example.com', urltype: 1 })
+    expect(Object.keys(JSON.parse(sent.params))).toEqual(['name', 'type', 'intro', 'img', 'url', 'urltype'])
     expect(sent).toMatchObject({ day: '3', token: 'tok-adowner' })
     expect((await srv.table('users')).find((u) => u.uid === 73)!.assets).toBe(2000 - 60)
     // back on the market, the slot count follows

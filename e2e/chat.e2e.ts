@@ -149,6 +149,32 @@ test.describe('a sent message', () => {
   }
 })
 
+test.describe('sending once', () => {
+  test('a double tap on "发送" sends the message once; after a failure it can be sent again', async ({ page }) => {
+    let refuse = true
+    await page.route('**/typechoChat/sendMsg', async (route) => {
+      await new Promise((r) => setTimeout(r, 300))
+      if (refuse) await route.fulfill({ json: { code: 0, msg: '发送失败' } })
+      else await route.continue()
+    })
+    const sends: string[] = []
+    page.on('request', (r) => r.url().includes('typechoChat/sendMsg') && sends.push(r.postData() ?? ''))
+    await openApp(page, srv, { store: signedIn(members.alice), hash: aliceRoom })
+    await expect(top(page).getByText('好的，不见不散')).toBeVisible()
+    await top(page).getByPlaceholder('说点什么...').fill('只发一次')
+    await top(page).getByRole('button', { name: '发送' }).dblclick()
+    await expect(top(page).getByRole('alert')).toHaveText('发送失败')
+    expect(sends).toHaveLength(1)
+    await expect(top(page).getByPlaceholder('说点什么...')).toHaveValue('只发一次')
+    refuse = false
+    await top(page).getByRole('button', { name: '发送' }).dblclick()
+    await expect(top(page).getByPlaceholder('说点什么...')).toHaveValue('')
+    await page.waitForTimeout(300)
+    expect(sends).toHaveLength(2)
+    expect(await srv.requests('typechoChat/sendMsg')).toHaveLength(1)
+  })
+})
+
 test.describe('group chat', () => {
   test('the owner mutes the group after the confirmation; members can no longer write', async ({ browser }) => {
     const admin = await member(browser, members.admin, '/pages/chat/chat?name=' + encodeURIComponent('前端交流群') + '&chatid=4002&type=1')
@@ -268,4 +294,65 @@ test.describe('polling', () => {
       expect(await polls()).toBe(m)
     })
   }
+})
+
+test.describe('the room’s guards', () => {
+  test('"获取更多" waits for the first reply of the list', async ({ page }) => {
+    let release = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    await page.route('**/typechoChat/msgList', async (route) => {
+      await gate
+      await route.continue()
+    })
+    await openApp(page, srv, { store: signedIn(members.alice), hash: aliceRoom })
+    await expect(top(page).getByPlaceholder('说点什么...')).toBeVisible()
+    await page.waitForTimeout(300)
+    await expect(top(page).getByRole('button', { name: '获取更多' })).toHaveCount(0)
+    release()
+    await expect(top(page).getByRole('button', { name: '获取更多' })).toBeVisible()
+  })
+
+  test('a poll whose newest id is unchanged changes nothing on screen', async ({ page }) => {
+    await page.clock.install()
+    let polls = 0
+    await page.route('**/typechoChat/msgList', async (route) => {
+      polls++
+      const reply = await route.fetch()
+      const body = await reply.json()
+      // the same newest message, its text changed: a reply with an unchanged first id is dropped
+      if (polls > 1) body.data[0].text = '不该出现'
+      await route.fulfill({ response: reply, json: body })
+    })
+    await openApp(page, srv, { store: signedIn(members.alice), hash: aliceRoom })
+    await expect(top(page).getByText('好的，不见不散')).toBeVisible()
+    await page.clock.fastForward(3100)
+    await expect.poll(() => polls).toBeGreaterThan(1)
+    await page.waitForTimeout(300)
+    await expect(top(page).getByText('不该出现')).toHaveCount(0)
+    await expect(top(page).getByText('好的，不见不散')).toBeVisible()
+  })
+
+  test('the picture picker takes at most 6 pictures', async ({ page }) => {
+    await openApp(page, srv, { store: signedIn(members.alice), hash: aliceRoom })
+    await expect(top(page).getByText('好的，不见不散')).toBeVisible()
+    const chooser = page.waitForEvent('filechooser')
+    await top(page).getByRole('button', { name: '图片' }).click()
+    const picked = await chooser
+    expect(picked.isMultiple()).toBe(true)
+    await picked.setFiles(Array.from({ length: 8 }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })))
+    await expect.poll(async () => (await srv.requests('typechoChat/sendMsg')).length).toBe(6)
+    await page.waitForTimeout(500)
+    expect(await srv.requests('typechoChat/sendMsg')).toHaveLength(6)
+  })
+
+  test('a group room of the square opens as a group', async ({ page }) => {
+    await openApp(page, srv, { store: signedIn(members.alice) })
+    await top(page).getByRole('tab', { name: '广场', exact: true }).click()
+    await top(page).getByRole('button', { name: '群聊' }).click()
+    await top(page).getByTestId('chat-room').filter({ hasText: '前端交流群' }).click()
+    await expect(page).toHaveURL(/pages\/chat\/chat\?name=.+&chatid=4002&type=1$/)
+    await expect(top(page).getByText('Vue 3 的组合式 API 真好用')).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(await srv.requests('typechoUsers/isFollow')).toHaveLength(0)
+  })
 })

@@ -176,7 +176,9 @@ test.describe('forum sections', () => {
     expect(String(edit.pic)).toMatch(/uploads\//)
 
     await top(page).getByRole('region', { name: '空的大类' }).getByRole('button', { name: '编辑' }).first().click()
-    await expect(top(page).getByText('所在大类')).toHaveCount(0)
+    // a category sits under none: its row is there and empty
+    await expect(top(page).getByText('所在大类')).toBeVisible()
+    await expect(top(page).locator('input[readonly]').nth(1)).toHaveValue('')
     await expect(top(page).getByText('发帖权限')).toHaveCount(0)
     await top(page).getByRole('button', { name: '返回' }).click()
     await top(page).getByRole('button', { name: '添加大类' }).click()
@@ -202,7 +204,7 @@ test.describe('forum sections', () => {
     expect(await storeItem(page, 'toAvatar')).toBe(waiting)
 
     await page.goto('about:blank')
-    await page.goto(srv.url + '#/pages/manage/sectionEdit?type=edit&id=8111&parent=8102&parentName=' + encodeURIComponent('管理测试'))
+    await openApp(page, srv, { hash: '/pages/manage/sectionEdit?type=edit&id=8111&parent=8102&parentName=' + encodeURIComponent('管理测试') })
     await expect(top(page).locator('.header-title')).toHaveText('圈子版块编辑')
     await expect.poll(() => uploads).toBe(1)
     expect(await storeItem(page, 'toAvatar')).toBe(waiting)

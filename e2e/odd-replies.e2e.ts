@@ -68,3 +68,52 @@ test.describe('odd server replies', () => {
     }
   }
 })
+
+test.describe('a reply that brings no article', () => {
+  test('after a cached render it changes nothing', async ({ page }) => {
+    await page.route(/contentsInfo/, (route) => route.fulfill({ json: { code: 0, msg: 'x' } }))
+    const cached = { cid: 2001, title: '缓存的标题', text: '缓存里的正文', markdown: 1, category: [{ mid: 1, name: '旧分类' }], created: 1700000000, authorId: 3, tag: [] }
+    const asked = page.waitForResponse(/contentsInfo/)
+    await openApp(page, srv, { hash: '/pages/contents/info?cid=2001', store: { postInfo_2001: cached } })
+    await asked
+    await page.waitForTimeout(300)
+    await expect(top(page).locator('.article-body').last()).toHaveText('缓存里的正文')
+    await expect(top(page).getByText('旧分类')).toBeVisible()
+    await expect(top(page).getByRole('status').filter({ hasText: 'x' })).toHaveCount(0)
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('postInfo_2001'))) ?? '{}')).toEqual(cached)
+  })
+})
+
+test.describe('megabyte texts in list replies', () => {
+  const big = 'x'.repeat(1 << 20)
+  const row = (i: number) => ({ id: i, cid: i, mid: i, uid: i, title: big, name: big, text: big, userJson: { uid: i, name: big }, created: 1700000000 })
+  const body = JSON.stringify({ code: 1, msg: '', data: [row(1), row(2)] })
+  for (const label of ['发现', '广场', '我的']) {
+    test(`the ${label} tab draws its rows with their texts cut`, async ({ page }) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await openApp(page, srv, { store: signedIn(members.alice) })
+      await expect(top(page).getByRole('tablist')).toBeVisible()
+      await page.route(
+        (url) => /^\/typecho\w+\//.test(url.pathname) && !/userStatus|getUserData|unreadNum/.test(url.pathname),
+        (route) => route.fulfill({ status: 200, contentType: 'application/json', body }),
+      )
+      await top(page).getByRole('tab', { name: label, exact: true }).click()
+      await page.waitForTimeout(1500)
+      const longest = await page.evaluate(() => {
+        let n = 0
+        const w = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+        while (w.nextNode()) n = Math.max(n, (w.currentNode as Text).data.length)
+        return n
+      })
+      expect(longest).toBeGreaterThan(0)
+      // a row may add a mark or two around a text
+      expect(longest).toBeLessThanOrEqual(2100)
+      // the tab answers at once
+      const t0 = Date.now()
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))))
+      expect(Date.now() - t0).toBeLessThan(1000)
+      expect(errors).toEqual([])
+    })
+  }
+})

@@ -112,6 +112,14 @@ export async function openApp(page: Page, s: StandIn, options: { store?: StoreSe
     sessionStorage.setItem('__seeded', '1')
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v))
   }, store)
+  if (options.hash) {
+    // the app starts as after a reload of a page it had opened itself: a fresh start at any other
+    // address opens reading pages only
+    await page.addInitScript((hash) => {
+      const h = location.hash.replace(/^#/, '')
+      if (history.state === null && h && decodeURIComponent(h) === decodeURIComponent(hash)) history.replaceState({ depth: 0, url: h }, '')
+    }, options.hash)
+  }
   // a fresh start: a changed hash alone would only be a typed address, which opens reading pages only
   if (page.url().startsWith(s.url)) await page.goto('about:blank')
   await page.goto(s.url + (options.search ?? '') + (options.hash ? '#' + options.hash : ''))

@@ -12,7 +12,7 @@ import API from '@/utils/api'
 import { nextRooms, lastMsgText, type ChatRoom } from '@/utils/chat'
 import { withPicLists } from '@/utils/spaces'
 import { useTabEvents } from '@/utils/tabEvents'
-import { listRows, replyRows } from '@/services/listRows'
+import { listRows, replyRows, shownRows } from '@/services/listRows'
 
 // The short-post ("动态") and chat-room sub-tabs that the square and the circle-style home share.
 
@@ -153,7 +153,7 @@ export function useSquareFeeds(o: SquareFeedOptions) {
         if (!env) return
         if (env.code === 1) {
           noLogin.value = false
-          const rows = withPicLists(replyRows(env.data) ?? [])
+          const rows = withPicLists(shownRows(replyRows(env.data) ?? []))
           if (rows.length) {
             if (isMore) {
               page.value++
@@ -218,7 +218,8 @@ export function useSquareFeeds(o: SquareFeedOptions) {
         isLoading.value = 1
         isLoad.value = 0
         const env = envelope(res)
-        const rooms = listRows<ChatRoom>(env)
+        const read = listRows<ChatRoom>(env)
+        const rooms = read && shownRows(read)
         if (!rooms || !rooms.length) return
         const next = nextRooms(rooms, oldChatList, !chatList.value.length)
         if (!next) return

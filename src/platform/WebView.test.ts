@@ -6,6 +6,7 @@ vi.mock('./router', async (orig) => ({ ...(await orig<typeof import('./router')>
 
 import WebView from './WebView.vue'
 import { openWebView } from './media'
+import { localPageUrl } from './localPage'
 
 describe('the web view address rule', () => {
   beforeEach(() => nav.navigateTo.mockClear())
@@ -31,5 +32,38 @@ describe('the web view address rule', () => {
     // the app's own editor pages are ours and keep their powers
     const local = mount(WebView, { props: { local: '/hybrid/html/edit.html', top: 0 } })
     expect(local.find('iframe').attributes('sandbox')).toBeUndefined()
+  })
+})
+
+describe('the local page and its messages', () => {
+  it.each([
+    ['/hybrid/html/edit.html', true],
+    ['/hybrid/html/../index.html', false],
+    ['/hybrid/html/%2e%2e/index.html', false],
+    ['/hybrid/html/kit/../../index.html', false],
+    ['/hybrid/html//evil.example/x.html', false],
+    ['/hybrid/html/\\evil.example', false],
+    ['/index.html', false],
+    ['https://evil.example/hybrid/html/edit.html', false],
+  ])('localPageUrl(%s) loads: %s', (path, loads) => {
+    expect(localPageUrl(path)).toBe(loads ? location.origin + path : '')
+  })
+
+  it('takes a message of the local frame only from the app’s own origin', async () => {
+    const view = mount(WebView, { props: { local: '/hybrid/html/edit.html', launch: '{"cid":1}', top: 0 } })
+    // the frame's window, without loading the page behind it
+    const win = { postMessage: vi.fn() }
+    Object.defineProperty(view.find('iframe').element, 'contentWindow', { value: win })
+    const posted = win.postMessage
+    const send = (origin: string, data: unknown) => window.dispatchEvent(new MessageEvent('message', { data, origin, source: win as unknown as Window }))
+    send('https://evil.example', { type: 'ready' })
+    send('https://evil.example', { type: 'back' })
+    expect(posted).not.toHaveBeenCalled()
+    expect(view.emitted('message')).toBeUndefined()
+    send(location.origin, { type: 'ready' })
+    expect(posted).toHaveBeenCalledWith({ type: 'launch', data: '{"cid":1}' }, location.origin)
+    send(location.origin, { type: 'back' })
+    expect(view.emitted('message')).toEqual([[[{ type: 'back' }]]])
+    view.unmount()
   })
 })

@@ -133,9 +133,9 @@ export function isHttpUrl(url: unknown): url is string {
   return typeof url === 'string' && /^https?:\/\//i.test(url.trim())
 }
 
-/** Opens an http(s) address in the system browser; anything else is ignored. */
+/** Opens an http(s) address in the system browser; anything else, and the app itself, is ignored. */
 export function openBrowser(url: string): boolean {
-  if (!isHttpUrl(url)) return false
+  if (!isHttpUrl(url) || loadsApp(url)) return false
   window.open(url.trim(), '_blank', 'noopener,noreferrer')
   return true
 }
@@ -148,6 +148,17 @@ export function isOwnOrigin(url: unknown): boolean {
   } catch {
     return false
   }
+}
+
+/**
+ * True for an address of our own origin that starts the app: its own page, or any address of ours
+ * carrying a route or a launch argument. Opened in a new tab it would run the app at a page that no
+ * step of the app chose, with the member's storage. Plain server pages of our origin stay open.
+ */
+export function loadsApp(url: string): boolean {
+  if (!isOwnOrigin(url)) return false
+  const u = new URL(url.trim())
+  return !!u.hash || !!u.search || u.pathname === location.pathname || u.pathname === '/' || u.pathname.endsWith('/index.html')
 }
 
 /**

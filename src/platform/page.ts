@@ -102,6 +102,15 @@ export class PageContext {
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page')
 
+// The page on top of the stack (the router tells); dialogs and sheets opened now belong to it.
+let topPage: () => number = () => 0
+export function setTopPageSource(current: () => number): void {
+  topPage = current
+}
+export function topPageId(): number {
+  return topPage()
+}
+
 // Outside any page (component tests, the app shell) hooks go to a detached context.
 let detached: PageContext | null = null
 function detachedContext(): PageContext {

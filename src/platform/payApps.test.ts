@@ -4,6 +4,7 @@ const native = vi.hoisted(() => ({ on: false }))
 vi.mock('./device', () => ({ isNative: () => native.on }))
 
 import { openPayApp, payAppUrl } from './payApps'
+import { openBrowser } from './media'
 
 describe('openPayApp', () => {
   afterEach(() => {
@@ -36,3 +37,27 @@ describe('openPayApp', () => {
     expect(payAppUrl('wxpay', 'https://pay.example.com/1')).toBe('weixin://')
   })
 })
+
+// an address of the app's own origin would start the app in a new tab at a page no step of it chose
+describe('the outside openers and the app itself', () => {
+  const own = (path: string) => location.origin + path
+  it.each([
+    [own('/#/pages/manage/users'), false],
+    [own('/index.html#/pages/user/userwithdraw'), false],
+    [own('/fake-pay/7#/pages/manage/users'), false],
+    [own('/?scan=ATK'), false],
+    [own('/'), false],
+    [' ' + own('/#/pages/user/setup') + ' ', false],
+    [own('/fake-pay/7'), true],
+    ['https://pay.example.com/#/pages/manage/users', true],
+  ])('%s opens: %s', (address, opens) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    expect(openPayApp('alipay', address)).toBe(opens)
+    native.on = true
+    expect(openPayApp('alipay', address)).toBe(opens)
+    native.on = false
+    expect(openBrowser(address)).toBe(opens)
+    expect(open).toHaveBeenCalledTimes(opens ? 2 : 0)
+  })
+})
+

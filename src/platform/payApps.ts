@@ -1,5 +1,5 @@
 import { isNative } from './device'
-import { isHttpUrl } from './media'
+import { isHttpUrl, loadsApp } from './media'
 
 // Hands a created payment to the provider's app (on a device) or its web page (in a browser).
 export type PayKind = 'alipay' | 'wxpay'
@@ -13,10 +13,10 @@ export function payAppUrl(kind: PayKind, address: string): string {
 
 /**
  * Opens the payment. On a device the provider's app; in the web build only an http(s) address,
- * in a new tab. False when nothing was opened.
+ * in a new tab, never the app itself. False when nothing was opened.
  */
 export function openPayApp(kind: PayKind, address: string): boolean {
-  if (!isHttpUrl(address)) return false
+  if (!isHttpUrl(address) || loadsApp(address)) return false
   if (isNative()) {
     window.location.href = payAppUrl(kind, address.trim())
     return true

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { parseQuery, parseUrl, buildUrl, registerPages, navigateTo, redirectTo, reLaunch, navigateBack, stack, pageMounted, loadBeforeDrawn, systemBack, watchForeground } from './router'
-import { uiState } from './ui'
+import { uiState, showModal, showActionSheet, registerSheet } from './ui'
 
 const Page = defineComponent({ render: () => h('div') })
 const load = () => Promise.resolve({ default: Page })
@@ -148,4 +148,36 @@ describe('page stack', () => {
     expect(await navigateBack(5)).toBe(true)
     expect(stack.length).toBe(1)
   })
+
+  it('dialogs and sheets belong to their page: back closes a sheet first, a page that goes takes its dialogs', async () => {
+    await navigateTo('/pages/a/two')
+    const flush = () => new Promise((r) => setTimeout(r))
+    const sheet = showActionSheet({ itemList: ['举报'] })
+    systemBack()
+    expect(await sheet).toBe(-1)
+    await flush()
+    expect(stack.length).toBe(2)
+    let closed = 0
+    registerSheet(stack[1].id, () => closed++)
+    systemBack()
+    await flush()
+    expect([closed, stack.length]).toEqual([1, 2])
+
+    // a dialog of the page below stays with that page
+    const below = stack[0].id
+    const modal = showModal({ title: '确定购买此商品吗?' })
+    systemBack()
+    expect(await modal).toEqual({ confirm: false, cancel: true, content: undefined })
+    expect(uiState.modal.visible).toBe(false)
+    expect(stack.map((e) => e.id)).toEqual([below])
+    await navigateTo('/pages/a/two')
+    const kept = showModal({ title: '留着' })
+    await navigateTo('/pages/a/three')
+    expect(uiState.modal.visible).toBe(true)
+    await navigateBack()
+    expect(uiState.modal.visible).toBe(true)
+    await navigateBack()
+    expect((await kept).cancel).toBe(true)
+  })
 })
+

@@ -1,6 +1,6 @@
 import { shallowReactive, markRaw, type Component } from 'vue'
-import { PageContext } from './page'
-import { showToast } from './ui'
+import { PageContext, setTopPageSource } from './page'
+import { showToast, pageLeft, closeSheetOf } from './ui'
 import { isReadingRoute } from './readingRoutes'
 
 // The page stack. Every page stays mounted; only the top one is visible.
@@ -39,6 +39,7 @@ export function hasRoute(route: string): boolean {
 
 export const stack = shallowReactive<PageEntry[]>([])
 let nextId = 1
+setTopPageSource(() => stack[stack.length - 1]?.id ?? 0)
 
 export function normalizeRoute(route: string): string {
   return route.replace(/^\/+/, '').replace(/\/+$/, '')
@@ -127,7 +128,13 @@ function showTop(): void {
 
 function closeEntry(e: PageEntry): void {
   e.ctx.visible = false
+  pageLeft(e.id)
   e.ctx.close()
+}
+
+/** Back on the top page: an open sheet closes first (as the device's back key does), then the page may keep it. */
+function keepsBack(t: PageEntry): boolean {
+  return closeSheetOf(t.id) || t.ctx.fire('backPress', { from: 'backbutton' })
 }
 
 // Navigation requests run one after another so that a fast double tap cannot interleave them.
@@ -249,7 +256,8 @@ function mirror(kind: 'push' | 'replace'): void {
   const t = top()
   if (!t) return
   const hash = '#' + t.url
-  const state = { depth: stack.length - 1 }
+  // the written address goes with its entry, so that a reload can tell it from one typed or linked
+  const state = { depth: stack.length - 1, url: t.url }
   if (pushAsReplace) {
     pushAsReplace = false
     kind = 'replace'
@@ -282,7 +290,7 @@ export function startHashMirror(): string | null {
     const current = stack.length - 1
     if (depth < current) {
       const t = top()
-      if (t && t.ctx.fire('backPress', { from: 'backbutton' })) {
+      if (t && keepsBack(t)) {
         history.pushState({ depth: current }, '', '#' + t.url)
         return
       }
@@ -291,8 +299,19 @@ export function startHashMirror(): string | null {
       mirror('replace')
     }
   })
-  const h = location.hash.replace(/^#\/?/, '')
-  return h ? '/' + h : null
+  return startRoute(location.hash, history.state)
+}
+
+/**
+ * The page a fresh start opens from the address: a reading page, or the page this tab itself last
+ * wrote there (a reload). Any other address someone hands the app opens nothing but the first page.
+ */
+export function startRoute(hash: string, state: unknown): string | null {
+  const h = hash.replace(/^#\/?/, '')
+  if (!h) return null
+  const written = state && typeof state === 'object' ? (state as { url?: unknown }).url : undefined
+  const own = typeof written === 'string' && safeDecode(written.replace(/^\/+/, '')) === safeDecode(h)
+  return own || isReadingRoute(parseUrl(h).route) ? '/' + h : null
 }
 
 /**
@@ -316,6 +335,6 @@ export function watchForeground(doc: Document = document): () => void {
 /** The device back key: the top page may keep the press through onBackPress. */
 export function systemBack(): void {
   const t = top()
-  if (!t || t.ctx.fire('backPress', { from: 'backbutton' })) return
+  if (!t || keepsBack(t)) return
   void navigateBack(1)
 }

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { registerPages, reLaunch, stack, startHashMirror } from './router'
+import { registerPages, reLaunch, stack, startHashMirror, startRoute } from './router'
 
 const load = () => Promise.resolve({ default: defineComponent({ render: () => h('div') }) })
 
@@ -34,3 +34,19 @@ describe('a hash the router did not write', () => {
     expect(location.hash).toBe('#' + stack[stack.length - 1].url)
   })
 })
+
+describe('the page a fresh start opens from its address', () => {
+  it.each([
+    ['#/pages/user/scan?text=ATK', null, null],
+    ['#/pages/manage/users', null, null],
+    ['#/pages/user/userwithdraw', { depth: 1 }, null],
+    ['#/pages/user/setup', { depth: 1, url: '/pages/user/userwithdraw' }, null],
+    ['#/pages/manage/users', { depth: 1, url: '/pages/manage/users' }, '/pages/manage/users'],
+    ['#/pages/manage/users?name=%E5%B0%8F', { depth: 1, url: '/pages/manage/users?name=小' }, '/pages/manage/users?name=%E5%B0%8F'],
+    ['#/pages/contents/info?cid=5', null, '/pages/contents/info?cid=5'],
+    ['', { depth: 0, url: '/pages/home/index' }, null],
+  ])('%s with state %j opens %j', (hash, state, route) => {
+    expect(startRoute(hash, state)).toBe(route)
+  })
+})
+

@@ -1,4 +1,5 @@
-import { reactive } from 'vue'
+import { onBeforeUnmount, reactive, watch } from 'vue'
+import { topPageId } from './page'
 
 // State of the overlays that App.vue renders: toast, modal, loading, action sheet, image preview.
 export interface ToastOptions {
@@ -25,19 +26,23 @@ export interface ModalResult {
 interface ModalState extends ModalOptions {
   visible: boolean
   input: string
+  /** the page the dialog belongs to */
+  owner: number
   resolve?: (r: ModalResult) => void
 }
 interface SheetState {
   visible: boolean
   itemList: string[]
+  owner: number
+  shownAt: number
   resolve?: (index: number) => void
 }
 
 export const uiState = reactive({
   toast: { visible: false, title: '', icon: 'none' as ToastOptions['icon'], seq: 0, position: 'center' as ToastOptions['position'] },
   loading: { visible: false, title: '' },
-  modal: { visible: false, input: '' } as ModalState,
-  sheet: { visible: false, itemList: [] } as SheetState,
+  modal: { visible: false, input: '', owner: 0 } as ModalState,
+  sheet: { visible: false, itemList: [], owner: 0, shownAt: 0 } as SheetState,
   preview: { visible: false, urls: [] as string[], current: 0 },
 })
 
@@ -84,6 +89,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       ...options,
       visible: true,
       input: '',
+      owner: topPageId(),
       resolve,
     })
   })
@@ -103,6 +109,8 @@ export function showActionSheet(options: { itemList: string[] }): Promise<number
   return new Promise((resolve) => {
     uiState.sheet.itemList = options.itemList
     uiState.sheet.visible = true
+    uiState.sheet.owner = topPageId()
+    uiState.sheet.shownAt = performance.now()
     uiState.sheet.resolve = resolve
   })
 }
@@ -124,4 +132,84 @@ export function previewImage(options: { urls: string[]; current?: string | numbe
 
 export function closePreview(): void {
   uiState.preview.visible = false
+}
+
+// --- panels and their page ----------------------------------------------------------
+
+// A double tap's second tap comes within this time of its first: on a panel that the first tap
+// opened it would land on the mask and close the panel at once.
+export const DOUBLE_TAP_MS = 400
+
+/**
+ * True for a tap on the mask itself that is not the rest of the tap that showed the panel: the
+ * browser counts the taps of one double tap in `detail`.
+ */
+export function lateMaskTap(ev: Event, shownAt: number): boolean {
+  if (ev.target !== ev.currentTarget) return false
+  const count = (ev as MouseEvent).detail ?? 0
+  return count <= 1 || performance.now() - shownAt >= DOUBLE_TAP_MS
+}
+
+/** The sheet's mask: closes it on a later tap only. */
+export function sheetMaskTap(ev: Event): void {
+  if (lateMaskTap(ev, uiState.sheet.shownAt)) answerSheet(-1)
+}
+
+/**
+ * For a panel component: its mask's tap handler (a later tap only) and, with a page, the panel
+ * registered as a sheet that back closes first.
+ */
+export function usePanel(open: () => boolean, close: () => void, owner?: number): (ev: Event) => void {
+  let shownAt = 0
+  let off: (() => void) | null = null
+  watch(
+    open,
+    (o) => {
+      off?.()
+      off = null
+      if (!o) return
+      shownAt = performance.now()
+      if (owner !== undefined) off = registerSheet(owner, close)
+    },
+    { immediate: true },
+  )
+  onBeforeUnmount(() => off?.())
+  return (ev: Event) => {
+    if (lateMaskTap(ev, shownAt)) close()
+  }
+}
+
+const openSheets: { owner: number; close: () => void }[] = []
+
+/** A sheet open on a page, closed by back before the page goes; returns its removal. */
+export function registerSheet(owner: number, close: () => void): () => void {
+  const entry = { owner, close }
+  openSheets.push(entry)
+  return () => {
+    const i = openSheets.indexOf(entry)
+    if (i >= 0) openSheets.splice(i, 1)
+  }
+}
+
+/** Back on a page: closes its latest open sheet; true when one was closed and the page stays. */
+export function closeSheetOf(page: number): boolean {
+  if (uiState.sheet.visible && uiState.sheet.owner === page) {
+    answerSheet(-1)
+    return true
+  }
+  for (let i = openSheets.length - 1; i >= 0; i--) {
+    const s = openSheets[i]
+    if (s.owner !== page) continue
+    openSheets.splice(i, 1)
+    s.close()
+    return true
+  }
+  return false
+}
+
+/** A page that leaves takes its dialogs and sheets with it, each answered as cancelled. */
+export function pageLeft(page: number): void {
+  if (uiState.modal.visible && uiState.modal.owner === page) answerModal(false)
+  if (uiState.sheet.visible && uiState.sheet.owner === page) answerSheet(-1)
+  for (let i = openSheets.length - 1; i >= 0; i--) if (openSheets[i].owner === page) openSheets.splice(i, 1)
 }

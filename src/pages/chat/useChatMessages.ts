@@ -110,9 +110,12 @@ export function useChatMessages(ctx: PageContext, net: Net, userInfo: Ref<UserIn
     msgList.value = msgList.value.filter((m) => rowKey(m) !== key)
   }
 
+  // the input keeps its text until the reply: a second tap meanwhile would send it again
+  let textInFlight = false
   function sendMsg() {
-    if (msg.value === '') return
+    if (msg.value === '' || textInFlight) return
     if (!needMember()) return
+    textInFlight = true
     const text = msg.value
     const u = userInfo.value!
     const key = 'p' + ++nextPending
@@ -121,7 +124,7 @@ export function useChatMessages(ctx: PageContext, net: Net, userInfo: Ref<UserIn
     msgList.value = [...msgList.value, row]
     scrollEnd(100)
     // the sent row comes back from the server with its id; the list holds proxies, so go by key
-    post({ msg: text, type: 0 }, () => dropRow(key))
+    post({ msg: text, type: 0 }, () => dropRow(key), () => (textInFlight = false))
   }
 
   async function upload() {
@@ -158,12 +161,13 @@ export function useChatMessages(ctx: PageContext, net: Net, userInfo: Ref<UserIn
   }
 
   /** One message to the room; on code 1 `sent` runs, then the list catches up and the field empties. */
-  function post(fields: Record<string, string | number>, sent?: () => void) {
+  function post(fields: Record<string, string | number>, sent?: () => void, settled?: () => void) {
     net.request({
       url: API.sendMsg(),
       method: 'post',
       data: { chatid: chatid.value, token: userToken(), ...fields },
       success(res) {
+        settled?.()
         const env = envelope(res)
         if (env?.code === 1) {
           sent?.()
@@ -174,6 +178,7 @@ export function useChatMessages(ctx: PageContext, net: Net, userInfo: Ref<UserIn
         }
       },
       fail() {
+        settled?.()
         showToast({ title: '网络开小差了哦', icon: 'none' })
       },
     })

@@ -38,6 +38,8 @@ export function useArticleLoad(ctx: PageContext, net: Net, onRecord: () => void)
   const banner = ref<Record<string, any> | null>(null)
 
   let overlayAsked = false
+  // an article already drawn (from the cache or an earlier reply) stays as it is when a reply brings no article
+  let drawn = false
   function hideOverlay() {
     if (overlayAsked) return
     overlayAsked = true
@@ -54,6 +56,7 @@ export function useArticleLoad(ctx: PageContext, net: Net, onRecord: () => void)
   }
 
   function take(rec: Record<string, any>) {
+    drawn = true
     category.value = Array.isArray(rec.category) ? rec.category : []
     created.value = rec.created ?? ''
     commentsNum.value = Number(rec.commentsNum ?? 0)
@@ -83,7 +86,7 @@ export function useArticleLoad(ctx: PageContext, net: Net, onRecord: () => void)
         const rec = bareRecord<Record<string, any>>(res)
         if (!rec || rec.title === undefined || rec.title === null || String(rec.title) === '') {
           // a record without a title is no article: say so rather than draw an empty one
-          if (rec) {
+          if (rec && !drawn) {
             missing.value = envelope(res)?.msg || '文章不存在'
             hideOverlay()
           }

@@ -11,7 +11,7 @@ import { getUserInfo, storedToken, userToken, type UserInfo, signOutRefused } fr
 import { K, contentsListKey } from '@/services/storageKeys'
 import API, { removeObjectEmptyKey } from '@/utils/api'
 import { copyCustomFields, insertPushAd, swiperItems } from '@/utils/listRules'
-import { replyRows } from '@/services/listRows'
+import { replyRows, shownRows } from '@/services/listRows'
 
 export type Row = Record<string, any>
 const TOKEN_FAIL = '用户未登录或Token验证失败'
@@ -44,7 +44,7 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
   let listGen = 0
 
   const isList = (v: unknown): v is Row[] => Array.isArray(v)
-  const rowsOf = (env: ReplyEnvelope | null): Row[] | null => (env && env.code === 1 ? (replyRows(env.data) ?? []) : null)
+  const rowsOf = (env: ReplyEnvelope | null): Row[] | null => (env && env.code === 1 ? shownRows(replyRows(env.data) ?? []) : null)
   const search = (filter: Row) => JSON.stringify(removeObjectEmptyKey({ ...filter }))
   const overlayOff = () => ctx.delay(() => (isLoading.value = 1), 300)
   const AD_KEYS = [K.pushAds, K.bannerAds, K.startAds] as const
@@ -215,7 +215,7 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
         const env = envelope(res)
         if (env?.code === 1) {
           noLogin.value = false
-          swiperList.value = swiperItems(replyRows(env.data) ?? [])
+          swiperList.value = swiperItems(shownRows(replyRows(env.data) ?? []))
           setJSON(K.swiperList, swiperList.value)
         } else if (env?.msg === TOKEN_FAIL) {
           noLogin.value = true
