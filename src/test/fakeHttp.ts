@@ -143,6 +143,14 @@ export const httpDouble = {
   postForFile: fakePostForFile,
 }
 
+/** The first call still waiting for its answer, by path or by a test of the call. */
+export function held(match: string | ((c: Call) => boolean), list: Call[] = calls): Call {
+  const test = typeof match === 'string' ? (c: Call) => c.path === match : match
+  const call = list.find((c) => !c.answered && test(c))
+  if (!call) throw new Error('no call waiting for ' + (typeof match === 'string' ? match : 'that test'))
+  return call
+}
+
 export const paths = () => calls.map((c) => c.path)
 export const last = (path: string, list: Call[] = calls) => [...list].reverse().find((c) => c.path === path)
 export const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({ code: 1, msg: '', data, ...extra })
