@@ -34,7 +34,7 @@ export const reads: Call[] = []
 export const filePosts: Call[] = []
 const rules = new Map<string, { reply: Rule; statusCode: number }>()
 
-/** Answers every later call to `path` as it arrives (in a microtask, as the real seam does). */
+/** Answers every later call to `path`: the rule runs as the call arrives, its answer follows in a microtask, as the real seam's does. */
 export function whenAsked(path: string, reply: Rule, statusCode = 200): void {
   rules.set(path, { reply, statusCode })
 }
@@ -76,11 +76,9 @@ function record(
   list.push(call)
   const rule = rules.get(call.path)
   if (rule) {
-    queueMicrotask(() => {
-      const body = typeof rule.reply === 'function' ? (rule.reply as (c: Call) => unknown)(call) : rule.reply
-      if (body === NO_REPLY) call.failNow()
-      else call.reply(body, rule.statusCode)
-    })
+    // a rule reads the call as it arrives (what is stored then, say); its answer comes later
+    const body = typeof rule.reply === 'function' ? (rule.reply as (c: Call) => unknown)(call) : rule.reply
+    queueMicrotask(() => (body === NO_REPLY ? call.failNow() : call.reply(body, rule.statusCode)))
   }
   return call
 }
