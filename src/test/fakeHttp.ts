@@ -35,6 +35,8 @@ export const filePosts: Call[] = []
 const rules = new Map<string, { reply: Rule; statusCode: number }>()
 
 /** Answers every later call to `path`: the rule runs as the call arrives, its answer follows in a microtask, as the real seam's does. */
+export function whenAsked(path: string, reply: (call: Call) => unknown, statusCode?: number): void
+export function whenAsked(path: string, reply: unknown, statusCode?: number): void
 export function whenAsked(path: string, reply: Rule, statusCode = 200): void {
   rules.set(path, { reply, statusCode })
 }
