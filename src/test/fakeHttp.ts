@@ -6,10 +6,7 @@
 import { beforeEach } from 'vitest'
 import type { DownloadRecord, FileReply, RequestRecord, UploadRecord } from '@/platform/http'
 
-export type Kind = 'request' | 'upload' | 'download' | 'read' | 'filePost'
-
 export interface Call {
-  kind: Kind
   /** The address without its origin, e.g. "typechoUsers/userLogin". */
   path: string
   url: string
@@ -25,7 +22,7 @@ export interface Call {
 
 /** The reply a rule gives: a body, a body made from the call, or `NO_REPLY` for a failed call. */
 export const NO_REPLY = Symbol('no reply')
-export type Rule = unknown | ((call: Call) => unknown)
+type Rule = unknown | ((call: Call) => unknown)
 
 export const calls: Call[] = []
 export const uploads: Call[] = []
@@ -41,7 +38,7 @@ export function whenAsked(path: string, reply: Rule, statusCode = 200): void {
   rules.set(path, { reply, statusCode })
 }
 
-export function resetHttp(): void {
+function resetHttp(): void {
   for (const list of [calls, uploads, downloads, reads, filePosts]) list.length = 0
   rules.clear()
 }
@@ -53,12 +50,10 @@ const asBlob = (body: unknown) => (body instanceof Blob ? body : new Blob([asTex
 
 function record(
   list: Call[],
-  kind: Kind,
   r: { url: string; fields?: Record<string, unknown>; method?: string; record: unknown },
   answer: { success: (body: unknown, statusCode: number) => void; fail: (err: unknown) => void },
 ): Call {
   const call: Call = {
-    kind,
     path: pathOf(r.url),
     url: r.url,
     fields: { ...(r.fields ?? {}) },
@@ -90,30 +85,30 @@ function settle(call: Call): void {
   call.answered = true
 }
 
-export function fakeRequest(r: RequestRecord): void {
-  record(calls, 'request', { url: r.url, fields: r.data ?? {}, method: r.method, record: r }, {
+function fakeRequest(r: RequestRecord): void {
+  record(calls, { url: r.url, fields: r.data ?? {}, method: r.method, record: r }, {
     success: (data, statusCode) => r.success?.({ data, statusCode }),
     fail: (err) => r.fail?.(err),
   })
 }
 
-export function fakeUpload(u: UploadRecord): void {
-  record(uploads, 'upload', { url: u.url, fields: u.formData, method: 'post', record: u }, {
+function fakeUpload(u: UploadRecord): void {
+  record(uploads, { url: u.url, fields: u.formData, method: 'post', record: u }, {
     success: (body, statusCode) => u.success?.({ data: asText(body), statusCode }),
     fail: (err) => u.fail?.(err),
   })
 }
 
-export function fakeDownload(d: DownloadRecord): void {
-  record(downloads, 'download', { url: d.url, record: d }, {
+function fakeDownload(d: DownloadRecord): void {
+  record(downloads, { url: d.url, record: d }, {
     success: (body, statusCode) => d.success?.({ statusCode, tempFilePath: 'blob:' + d.url, blob: asBlob(body) }),
     fail: (err) => d.fail?.(err),
   })
 }
 
-export function fakeGetJSONFile<T>(url: string, timeoutMs: number): Promise<T> {
+function fakeGetJSONFile<T>(url: string, timeoutMs: number): Promise<T> {
   return new Promise<T>((resolve, reject) =>
-    record(reads, 'read', { url, record: { url, timeoutMs } }, {
+    record(reads, { url, record: { url, timeoutMs } }, {
       // like the real reader, a status other than 2xx is an error
       success: (body, statusCode) => (statusCode >= 200 && statusCode < 300 ? resolve(body as T) : reject(new Error('status ' + statusCode))),
       fail: reject,
@@ -122,9 +117,9 @@ export function fakeGetJSONFile<T>(url: string, timeoutMs: number): Promise<T> {
 }
 
 /** The reply type of a file post is that of the Blob given (without parameters). */
-export function fakePostForFile(url: string, data: RequestRecord['data'] = {}, timeoutMs = 60000): Promise<FileReply> {
+function fakePostForFile(url: string, data: RequestRecord['data'] = {}, timeoutMs = 60000): Promise<FileReply> {
   return new Promise<FileReply>((resolve, reject) =>
-    record(filePosts, 'filePost', { url, fields: data, method: 'post', record: { url, data, timeoutMs } }, {
+    record(filePosts, { url, fields: data, method: 'post', record: { url, data, timeoutMs } }, {
       success: (body, statusCode) => {
         const blob = asBlob(body)
         resolve({ statusCode, type: blob.type.split(';')[0].trim().toLowerCase(), blob })
