@@ -246,7 +246,7 @@ describe('unread count', () => {
     expect(localStorage.getItem('noticeSum')).toBe('7')
     reply(1, { code: 0, msg: '用户未登录或Token验证失败', data: null })
     expect(localStorage.getItem('noticeSum')).toBe('7')
-    // a later poll, as an answered call is never failed too
+    // a later poll: a call already answered cannot fail as well
     vi.advanceTimersByTime(5000)
     unread()[2].failNow()
     expect(uiState.toast).toMatchObject({ visible: true, title: '网络开小差了哦' })

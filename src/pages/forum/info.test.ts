@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { held, last, ok } from '@/test/fakeHttp'
+import { held, ok } from '@/test/fakeHttp'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 const opened: string[] = []
@@ -29,7 +29,7 @@ describe('forum post page: where its controls lead', () => {
   it('"编辑" carries the section, sharing to spaces sends type 6', async () => {
     const w = mount(info, { global: { stubs: { postCommentItem: true } } })
     usePage().fire('load', { id: '6101' })
-    last('typechoForum/postInfo')!.reply(ok(post))
+    held('typechoForum/postInfo').reply(ok(post))
     await flushPromises()
     await w.find('.edit-link').trigger('click')
     await w.find('[aria-label="分享"]').trigger('click')
