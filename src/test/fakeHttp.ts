@@ -85,7 +85,8 @@ function settle(call: Call): void {
   call.answered = true
 }
 
-function fakeRequest(r: RequestRecord): void {
+/** Also exported alone, for tests that still plug in only the request. */
+export function fakeRequest(r: RequestRecord): void {
   record(calls, { url: r.url, fields: r.data ?? {}, method: r.method, record: r }, {
     success: (data, statusCode) => r.success?.({ data, statusCode }),
     fail: (err) => r.fail?.(err),
