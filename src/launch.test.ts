@@ -1,8 +1,8 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { reads } from '@/test/fakeHttp'
 
-let answer: (v: unknown) => void = () => {}
-vi.mock('@/platform/http', () => ({ getJSONFile: vi.fn(() => new Promise((r) => (answer = r))) }))
+vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 vi.mock('@/platform/router', () => ({
   reLaunch: vi.fn(async () => true),
   navigateTo: vi.fn(async () => true),
@@ -14,7 +14,9 @@ vi.mock('@/platform/router', () => ({
 
 import { launch } from './launch'
 import * as router from '@/platform/router'
-import * as http from '@/platform/http'
+
+// the settings read still waiting
+const answer = (v: unknown) => reads.at(-1)!.reply(v)
 
 beforeEach(() => {
   localStorage.clear()
@@ -50,22 +52,20 @@ describe('launch', () => {
   ])('on a start without settings, %s', async (_, same) => {
     const early = Promise.resolve({ name: '页面取来的' })
     ;(window as any).__earlyAppInfo = { url: same ? location.origin + '/appinfo.json' : 'https://other.example/appinfo.json', reply: early }
-    vi.mocked(http.getJSONFile).mockClear()
     const done = launch()
     if (!same) answer({ name: '新设置' })
     await done
-    expect(http.getJSONFile).toHaveBeenCalledTimes(same ? 0 : 1)
+    expect(reads).toHaveLength(same ? 0 : 1)
     expect(JSON.parse(localStorage.getItem('AppInfo')!).name).toBe(same ? '页面取来的' : '新设置')
     expect((window as any).__earlyAppInfo).toBeUndefined()
   })
 
   it('with settings stored, opens the first page at once and the fetch refreshes them for the next start', async () => {
     localStorage.setItem('AppInfo', JSON.stringify({ name: '旧设置' }))
-    vi.mocked(http.getJSONFile).mockClear()
     await launch()
     expect(router.reLaunch).toHaveBeenCalledWith('/pages/home/index', undefined)
-    expect(http.getJSONFile).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(http.getJSONFile).toHaveBeenCalled())
+    expect(reads).toHaveLength(0)
+    await vi.waitFor(() => expect(reads).toHaveLength(1))
     expect(JSON.parse(localStorage.getItem('AppInfo')!).name).toBe('旧设置')
     answer({ name: '新设置' })
     await flushPromises()

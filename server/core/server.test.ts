@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gunzipSync } from 'node:zlib'
 import { request as httpGet } from 'node:http'
-import { startServer, REQUEST_LOG_SIZE, type StandIn } from './server'
+import { startServer, type StandIn } from './server'
 import { lastCaptcha } from './captcha'
 import { withoutSecrets } from './secrets'
 
@@ -35,11 +35,12 @@ describe('the stand-in server', { timeout: 20_000 }, () => {
     await list(20)
     expect(s.requests).toHaveLength(0)
     await s.close()
-    s = await startServer({ port: 0, testControls: true })
-    for (let i = 0; i < REQUEST_LOG_SIZE / 100 + 2; i++) await list(100)
-    expect(s.requests.length).toBeLessThanOrEqual(REQUEST_LOG_SIZE)
-    expect(s.requests.at(-1)?.fields.n).toBeDefined()
-    expect(s.requests.some((r) => r.fields.n === '99')).toBe(true)
+    // a small log shows the bound without thousands of calls on a loaded machine
+    s = await startServer({ port: 0, testControls: true, requestLogSize: 50 })
+    for (let i = 0; i < 3; i++) await list(100)
+    expect(s.requests.length).toBeLessThanOrEqual(50)
+    await fetch(s.url + 'system/vipTypeList?n=last').then((r) => r.text())
+    expect(s.requests.at(-1)?.fields.n).toBe('last')
   })
 
   it('a list read again after a write, or after a change told from outside, shows the change', async () => {

@@ -99,7 +99,7 @@ export interface StandIn {
 }
 
 export async function startServer(
-  options: { port?: number; host?: string; patch?: Patch; dist?: string; testControls?: boolean } = {},
+  options: { port?: number; host?: string; patch?: Patch; dist?: string; testControls?: boolean; requestLogSize?: number } = {},
 ): Promise<StandIn> {
   const base = await defaultSeed()
   let seed = applyPatch(base, options.patch)
@@ -185,7 +185,8 @@ export async function startServer(
     const handler = router.find(path, fields)
     // a log only a test reads: a long run of `npm start` would otherwise keep every request
     if (options.testControls) {
-      if (requests.length >= REQUEST_LOG_SIZE) requests.splice(0, REQUEST_LOG_SIZE / 10)
+      const size = options.requestLogSize ?? REQUEST_LOG_SIZE
+      if (requests.length >= size) requests.splice(0, Math.ceil(size / 10))
       requests.push({ path, method: c.req.method, fields, query, time: Date.now() })
     }
     let client = getCookie(c, 'sid')

@@ -1,16 +1,10 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import type { RequestRecord } from '@/platform/http'
+import { calls, whenAsked } from '@/test/fakeHttp'
 
-const calls: RequestRecord[] = []
-let reply: unknown = { code: 1, msg: '', data: [] }
-vi.mock('@/platform/http', () => ({
-  request: (r: RequestRecord) => {
-    calls.push(r)
-    r.success?.({ data: reply, statusCode: 200 })
-  },
-}))
+vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
+const TREE = 'typechoForum/sectionList'
 
 import allSection from './allSection.vue'
 import { $emit } from '@/platform/events'
@@ -31,13 +25,13 @@ const mountTab = () => mount(allSection, { props: { curPage: 2 }, global: { comp
 
 describe('allSection', () => {
   beforeEach(() => {
-    calls.length = 0
+    whenAsked(TREE, { code: 1, msg: '', data: [] })
     seen.length = 0
     localStorage.clear()
   })
 
   it('loads the tree on a show of its own index only, and never shows a carousel', async () => {
-    reply = { code: 1, msg: '', data: [{ id: 1, parent: 0, name: '大类' }, { id: 2, parent: 1, name: '版块' }, { id: 3, parent: 7, name: '孤儿' }] }
+    whenAsked(TREE, { code: 1, msg: '', data: [{ id: 1, parent: 0, name: '大类' }, { id: 2, parent: 1, name: '版块' }, { id: 3, parent: 7, name: '孤儿' }] })
     const w = mountTab()
     $emit('onShow', 0)
     $emit('onReachBottom', 2)
@@ -46,7 +40,7 @@ describe('allSection', () => {
     $emit('onShow', '2')
     await flushPromises()
     expect(calls).toHaveLength(1)
-    expect(calls[0].data).toMatchObject({ limit: 50, page: 1, searchKey: '' })
+    expect(calls[0].fields).toMatchObject({ limit: 50, page: 1, searchKey: '' })
     const last = seen[seen.length - 1]
     expect(last.isSwiper).toBe(0)
     expect((last.sectionList as { name: string; subList: { name: string }[] }[]).map((c) => [c.name, c.subList.map((s) => s.name)])).toEqual([['大类', ['版块']]])
@@ -63,7 +57,7 @@ describe('allSection', () => {
   })
 
   it('covers itself when the token is refused', async () => {
-    reply = { code: 0, msg: '用户未登录或Token验证失败', data: null }
+    whenAsked(TREE, { code: 0, msg: '用户未登录或Token验证失败', data: null })
     const w = mountTab()
     $emit('onShow', 2)
     await flushPromises()

@@ -1,10 +1,10 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { calls, fakeRequest, last } from '@/test/fakeHttp'
+import { last } from '@/test/fakeHttp'
 import { uiState } from '@/platform/ui'
 
-vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
+vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 
 import { useFollowState } from './followState'
 
@@ -15,7 +15,6 @@ function host() {
 }
 
 beforeEach(() => {
-  calls.length = 0
   uiState.toast.title = ''
 })
 

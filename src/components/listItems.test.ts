@@ -12,9 +12,9 @@ import postCommentItem from './postCommentItem.vue'
 import spaceItem from './spaceItem.vue'
 import forumItem from './forumItem.vue'
 import shopItem from './shopItem.vue'
+import { calls } from '@/test/fakeHttp'
 
-const calls: any[] = []
-vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), request: (r: any) => calls.push(r) }))
+vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<typeof import('@/platform/router')>()), navigateTo: vi.fn(async () => true) }))
 vi.mock('@/platform/media', async (orig) => ({
   ...(await orig<typeof import('@/platform/media')>()),
@@ -28,7 +28,6 @@ const EVIL = 'https://x.example/a.png");background:url("https://track.example/'
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
-  calls.length = 0
   uiState.toast.visible = false
 })
 
@@ -242,17 +241,17 @@ describe('shopItem', () => {
     await w.find('.shop-admin .btn.line').trigger('click')
     answerModal(true)
     await flushPromises()
-    expect(calls[0].url).toMatch(/typechoShop\/auditShop$/)
-    expect(calls[0].data).toEqual({ key: 12, token: 'tok-admin' })
-    calls[0].success({ data: { code: 0, msg: '权限不足', data: null }, statusCode: 200 })
+    expect(calls[0].path).toBe('typechoShop/auditShop')
+    expect(calls[0].fields).toEqual({ key: 12, token: 'tok-admin' })
+    calls[0].reply({ code: 0, msg: '权限不足', data: null })
     expect(uiState.toast.title).toBe('权限不足')
     expect(w.emitted('updateList')).toBeUndefined()
 
     await w.find('.shop-admin .btn.grey').trigger('click')
     answerModal(true)
     await flushPromises()
-    expect(calls[1].url).toMatch(/typechoShop\/deleteShop$/)
-    calls[1].success({ data: { code: 1, msg: '删除成功', data: null }, statusCode: 200 })
+    expect(calls[1].path).toBe('typechoShop/deleteShop')
+    calls[1].reply({ code: 1, msg: '删除成功', data: null })
     expect(w.emitted('updateList')).toHaveLength(1)
   })
 

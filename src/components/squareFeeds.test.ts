@@ -1,11 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, enableAutoUnmount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import { calls, fakeRequest, last, ok } from '@/test/fakeHttp'
+import { calls, last, ok } from '@/test/fakeHttp'
 import { $emit } from '@/platform/events'
 import { uiState } from '@/platform/ui'
 
-vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
+vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => true) }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<typeof import('@/platform/router')>()), ...nav }))
 
@@ -24,7 +24,6 @@ const room = (id: number, lastTime: number) => ({ id, type: 1, name: 'g' + id, l
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {
-  calls.length = 0
   localStorage.clear()
   localStorage.setItem('userinfo', JSON.stringify({ uid: 4, name: 'alice', token: 'tok-alice' }))
   localStorage.setItem('token', 'tok-alice')

@@ -1,12 +1,12 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { PageContext } from '@/platform/page'
-import * as http from '@/platform/http'
 import * as files from '@/platform/fileCache'
 import * as media from '@/platform/media'
 import * as device from '@/platform/device'
 import { announcementDue, readUpdate, useStartNotices, DAY_MS } from './startNotices'
+import { downloads, whenAsked } from '@/test/fakeHttp'
 
-vi.mock('@/platform/http', () => ({ downloadFile: vi.fn() }))
+vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 vi.mock('@/platform/fileCache', () => ({ saveFile: vi.fn(), openFile: vi.fn(), removeFile: vi.fn(async () => undefined) }))
 vi.mock('@/platform/media', async (orig) => ({ ...(await orig<typeof import('@/platform/media')>()), openBrowser: vi.fn(() => true) }))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<typeof import('@/platform/device')>()), platform: vi.fn(() => 'android') }))
@@ -21,7 +21,6 @@ function notices() {
 
 beforeEach(() => {
   localStorage.clear()
-  vi.mocked(http.downloadFile).mockReset()
   vi.mocked(files.openFile).mockReset()
   vi.mocked(files.saveFile).mockReset()
   vi.mocked(files.removeFile).mockClear()
@@ -100,11 +99,7 @@ describe('start picture', () => {
   const ad = { aid: 1021, type: 2, img: 'https://cdn.example/start.png\r\n', url: 'https://promo.example', urltype: 1 }
   const cached = { ...ad, img: 'https://cdn.example/old.png', appStartPic: 'https://cdn.example/old.png', localUrl: '/__files/start-1' }
 
-  function answerDownload(status: number) {
-    vi.mocked(http.downloadFile).mockImplementation((d) =>
-      d.success?.({ statusCode: status, tempFilePath: 'blob:new', blob: new Blob(['x'], { type: 'image/png' }) }),
-    )
-  }
+  const answerDownload = (status: number) => whenAsked('start.png', new Blob(['x'], { type: 'image/png' }), status)
 
   it('a cache without local address is dropped and the overlay closes', () => {
     store('appStart', { ...cached, localUrl: '' })
@@ -156,10 +151,10 @@ describe('start picture', () => {
     const n = notices()
     n.appStartImg()
     await flush()
-    expect(vi.mocked(http.downloadFile).mock.calls[0][0].url).toBe('https://cdn.example/start.png')
+    expect(downloads[0].url).toBe('https://cdn.example/start.png')
     expect(stored('appStart')).toMatchObject({ aid: 1021, appStartPic: 'https://cdn.example/start.png', localUrl: '/__files/start-2' })
     expect(files.removeFile).toHaveBeenCalledWith('/__files/start-1')
-    expect(n.startImg.src).toBe('blob:new')
+    expect(n.startImg.src).toBe('blob:https://cdn.example/start.png')
   })
 
   it('the same picture picked again downloads nothing', () => {
@@ -167,7 +162,7 @@ describe('start picture', () => {
     store('startAds', [ad])
     vi.mocked(files.openFile).mockReturnValue(new Promise(() => {}))
     notices().appStartImg()
-    expect(http.downloadFile).not.toHaveBeenCalled()
+    expect(downloads).toHaveLength(0)
     expect(stored('appStart').localUrl).toBe('/__files/start-1')
   })
 

@@ -11,13 +11,9 @@ import * as router from '@/platform/router'
 import $store from '@/services/theme'
 import { notchPadding, styleColour, launchTarget, useTabHost, HOSTS, POST_ENTRIES as P, WAKE_MS } from './tabHost'
 import { isForTab } from '@/utils/tabEvents'
+import { calls } from '@/test/fakeHttp'
 
-const calls: { url: string; data: Record<string, unknown>; method?: string; success?: (r: unknown) => void; fail?: (e: unknown) => void }[] = []
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<typeof import('@/platform/http')>()),
-  request: (r: any) => calls.push(r),
-  downloadFile: vi.fn(),
-}))
+vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 vi.mock('@/platform/device', async (orig) => ({
   ...(await orig<typeof import('@/platform/device')>()),
   model: vi.fn(() => 'Pixel 5'),
@@ -28,7 +24,7 @@ vi.mock('@/platform/router', async (orig) => ({ ...(await orig<typeof import('@/
 
 const config = HOSTS.index
 
-const unread = () => calls.filter((c) => c.url.endsWith('typechoUsers/unreadNum'))
+const unread = () => calls.filter((c) => c.path === 'typechoUsers/unreadNum')
 
 /** Mounts the host logic in a page of its own and runs load, first show and ready as the stack does. */
 function startHost(options: { tabsReady?: boolean } = {}) {
@@ -59,7 +55,6 @@ function listen(name: string) {
 beforeEach(() => {
   vi.useFakeTimers()
   localStorage.clear()
-  calls.length = 0
   device.readLaunchArgs()
   vi.mocked(router.navigateTo).mockClear()
   vi.mocked(device.quit).mockClear()
@@ -230,12 +225,12 @@ describe('tab events', () => {
 })
 
 describe('unread count', () => {
-  const reply = (i: number, body: unknown) => calls.filter((c) => c.url.endsWith('typechoUsers/unreadNum'))[i].success!({ data: body, statusCode: 200 })
+  const reply = (i: number, body: unknown) => unread()[i].reply(body)
 
   it('is fetched at load and show, then every 5000 ms with an empty token when signed out, until unload', () => {
     const { ctx } = startHost()
     expect(unread().length).toBe(2)
-    expect(unread()[0]).toMatchObject({ method: 'post', data: { token: '' } })
+    expect(unread()[0].record).toMatchObject({ method: 'post', data: { token: '' } })
     vi.advanceTimersByTime(10_000)
     expect(unread().length).toBe(4)
     ctx.close()
@@ -246,12 +241,14 @@ describe('unread count', () => {
   it('stores code 1 data as text, keeps it on another code and toasts when no reply comes', () => {
     localStorage.setItem('userinfo', JSON.stringify({ uid: 4, name: 'alice', token: 'tok-alice' }))
     startHost()
-    expect(unread()[0].data.token).toBe('tok-alice')
+    expect(unread()[0].fields.token).toBe('tok-alice')
     reply(0, { code: 1, msg: '', data: 7 })
     expect(localStorage.getItem('noticeSum')).toBe('7')
     reply(1, { code: 0, msg: '用户未登录或Token验证失败', data: null })
     expect(localStorage.getItem('noticeSum')).toBe('7')
-    unread()[1].fail!(new Error('offline'))
+    // a later poll: a call already answered cannot fail as well
+    vi.advanceTimersByTime(5000)
+    unread()[2].failNow()
     expect(uiState.toast).toMatchObject({ visible: true, title: '网络开小差了哦' })
   })
 })

@@ -1,20 +1,15 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import * as http from '@/platform/http'
+import { calls, type Call } from '@/test/fakeHttp'
 import { usePaging, useCaptcha, toLink, requireUser } from './composables'
 import { PageContext } from '@/platform/page'
 import { setItem, removeItem } from '@/platform/storage'
 import { uiState } from '@/platform/ui'
 import * as router from '@/platform/router'
 
-type Reply = { body?: unknown; fail?: boolean }
-let pending: { r: http.RequestRecord; answer: (x: Reply) => void }[] = []
+vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 
-beforeEach(() => {
-  pending = []
-  vi.spyOn(http, 'request').mockImplementation((r) => {
-    pending.push({ r, answer: (x) => (x.fail ? r.fail?.(new Error('x')) : r.success?.({ data: x.body, statusCode: 200 })) })
-  })
-})
+type Reply = { body?: unknown; fail?: boolean }
+const answer = (c: Call, x: Reply) => (x.fail ? c.failNow() : c.reply(x.body))
 
 function paging(endText?: string) {
   const page = new PageContext(1, 'pages/t/t', {})
@@ -26,39 +21,39 @@ describe('list paging', () => {
   it('replaces on reload, appends a non-empty next page and keeps the number on an empty one', async () => {
     const p = paging('没有更多文章了')
     const r1 = p.reload()
-    pending[0].answer({ body: rows(1, 2) })
+    answer(calls[0], { body: rows(1, 2) })
     await r1
     expect(p.list.value.map((r) => r.id)).toEqual([1, 2])
     const m1 = p.loadMore()
     expect(p.moreText.value).toBe('正在加载中...')
-    expect(pending[1].r.data!.page).toBe(2)
-    pending[1].answer({ body: rows(3) })
+    expect(calls[1].fields.page).toBe(2)
+    answer(calls[1], { body: rows(3) })
     await m1
     expect(p.page.value).toBe(2)
     const m2 = p.loadMore()
-    pending[2].answer({ body: rows() })
+    answer(calls[2], { body: rows() })
     await m2
     expect(p.page.value).toBe(2)
     expect(p.moreText.value).toBe('没有更多文章了')
     void p.loadMore()
-    expect(pending[3].r.data!.page).toBe(3)
+    expect(calls[3].fields.page).toBe(3)
   })
 
   it('loads more only while no other next page is on its way', () => {
     const p = paging()
     void p.loadMore()
     void p.loadMore()
-    expect(pending.length).toBe(1)
+    expect(calls.length).toBe(1)
   })
 
   it('keeps its rows on a failure, a code-0 reply or a body that is no JSON', async () => {
     const p = paging()
     const r1 = p.reload()
-    pending[0].answer({ body: rows(1) })
+    answer(calls[0], { body: rows(1) })
     await r1
     for (const bad of [{ fail: true }, { body: { code: 0, msg: 'x' } }, { body: '<html>' }]) {
       const m = p.loadMore()
-      pending[pending.length - 1].answer(bad)
+      answer(calls[calls.length - 1], bad)
       await m
       expect(p.list.value.map((r) => r.id)).toEqual([1])
       expect(p.isLoad.value).toBe(0)
@@ -73,11 +68,11 @@ describe('list paging', () => {
   ])('a reload ending in %s resets an earlier end or loading text', async (_name, bad) => {
     const p = paging('没有更多文章了')
     const r1 = p.reload()
-    pending[0].answer({ body: rows() })
+    answer(calls[0], { body: rows() })
     await r1
     expect(p.moreText.value).toBe('没有更多文章了')
     const r2 = p.reload()
-    pending[1].answer(bad)
+    answer(calls[1], bad)
     await r2
     expect(p.moreText.value).toBe('加载更多')
   })
@@ -85,12 +80,12 @@ describe('list paging', () => {
   it('a reload keeps a next page of the same query that is on its way', async () => {
     const p = paging()
     const r1 = p.reload()
-    pending[0].answer({ body: rows(1, 2) })
+    answer(calls[0], { body: rows(1, 2) })
     await r1
     const m = p.loadMore()
     const r2 = p.reload()
-    pending[2].answer({ body: rows(1, 2) })
-    pending[1].answer({ body: rows(3, 4) })
+    answer(calls[2], { body: rows(1, 2) })
+    answer(calls[1], { body: rows(3, 4) })
     await Promise.all([m, r2])
     expect(p.list.value.map((r) => r.id)).toEqual([1, 2, 3, 4])
     expect(p.page.value).toBe(2)
@@ -101,8 +96,8 @@ describe('list paging', () => {
     void p.reload()
     p.reset()
     const r2 = p.reload()
-    pending[1].answer({ body: rows(9) })
-    pending[0].answer({ body: rows(1, 2) })
+    answer(calls[1], { body: rows(9) })
+    answer(calls[0], { body: rows(1, 2) })
     await r2
     expect(p.list.value.map((r) => r.id)).toEqual([9])
   })
@@ -114,8 +109,8 @@ describe('list paging', () => {
     void p.reload()
     key = 'ab'
     const r2 = p.reload()
-    pending[1].answer({ body: rows(9) })
-    pending[0].answer({ body: rows(1, 2) })
+    answer(calls[1], { body: rows(9) })
+    answer(calls[0], { body: rows(1, 2) })
     await r2
     expect(p.list.value.map((r) => r.id)).toEqual([9])
   })

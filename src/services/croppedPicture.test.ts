@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UploadRecord } from '@/platform/http'
 import { PageContext } from '@/platform/page'
+import { uploads, type Call } from '@/test/fakeHttp'
 
-const uploads: UploadRecord[] = []
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<typeof import('@/platform/http')>()),
-  uploadFile: (u: UploadRecord) => void uploads.push(u),
-}))
+vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 
 const { takeCroppedPicture, usePendingPicture } = await import('./croppedPicture')
 
@@ -18,7 +15,6 @@ const stored = () => localStorage.getItem('toAvatar')
 
 beforeEach(() => {
   localStorage.clear()
-  uploads.length = 0
 })
 
 describe('takeCroppedPicture', () => {
@@ -44,7 +40,8 @@ describe('takeCroppedPicture', () => {
 })
 
 describe('usePendingPicture', () => {
-  const reply = (u: UploadRecord, body: unknown) => u.success?.({ data: JSON.stringify(body), statusCode: 200 })
+  const reply = (u: Call, body: unknown) => u.reply(body)
+  const fileOf = (u: Call) => (u.record as UploadRecord).file
 
   function setup() {
     const ctx = new PageContext(1, ME, {})
@@ -62,10 +59,10 @@ describe('usePendingPicture', () => {
     p.check()
     expect(uploads).toHaveLength(1)
     const [u] = uploads
-    expect(u.formData).toEqual({ token: 'tok-x' })
-    expect(u.file).toBeInstanceOf(File)
-    expect(u.file!.type).toBe('image/png')
-    expect([...new Uint8Array(await u.file!.arrayBuffer())].slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47])
+    expect(u.fields).toEqual({ token: 'tok-x' })
+    expect(fileOf(u)).toBeInstanceOf(File)
+    expect(fileOf(u)!.type).toBe('image/png')
+    expect([...new Uint8Array(await fileOf(u)!.arrayBuffer())].slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47])
     reply(u, { code: 1, msg: '', data: { url: 'http://s/uploads/a.png' } })
     expect(onUploaded).toHaveBeenCalledWith('http://s/uploads/a.png')
     expect(onRefused).not.toHaveBeenCalled()
@@ -81,7 +78,7 @@ describe('usePendingPicture', () => {
     reply(uploads[0], { code: 0, msg: '上传失败', data: null })
     expect(onRefused).toHaveBeenCalledTimes(1)
     p.check()
-    uploads[1].fail?.(new Error('offline'))
+    uploads[1].failNow()
     expect(onRefused).toHaveBeenCalledTimes(1)
     p.check()
     expect(uploads).toHaveLength(3)

@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { methodFor, envelope, uploadUrl, request, read, readRecord } from './net'
 import * as http from '@/platform/http'
 import { PageContext } from '@/platform/page'
+import { httpDouble, last } from '@/test/fakeHttp'
 
 describe('request method', () => {
   it.each([
@@ -44,19 +45,16 @@ describe('reading replies', () => {
 })
 
 describe('request', () => {
-  let sent: http.RequestRecord | undefined
-  beforeEach(() => {
-    sent = undefined
-    vi.spyOn(http, 'request').mockImplementation((r) => {
-      sent = r
-    })
-  })
+  // the rest of the real seam (encodeForm) stays
+  beforeEach(() => void vi.spyOn(http, 'request').mockImplementation(httpDouble.request))
+  const sent = () => last('x')!
 
   it('declares the form content type and picks the method from the fields', () => {
     request({ url: 'https://s/x', data: { token: 'abc', page: 1 } })
-    expect(sent!.method).toBe('post')
-    expect(sent!.header!['Content-Type']).toBe('application/x-www-form-urlencoded')
-    expect(sent!.dataType).toBe('json')
+    const r = sent().record as http.RequestRecord
+    expect(r.method).toBe('post')
+    expect(r.header!['Content-Type']).toBe('application/x-www-form-urlencoded')
+    expect(r.dataType).toBe('json')
   })
 
   it('drops the reply of a page that has closed', () => {
@@ -64,9 +62,11 @@ describe('request', () => {
     const success = vi.fn()
     const fail = vi.fn()
     request({ url: 'https://s/x', page, success, fail })
+    const answered = sent()
+    request({ url: 'https://s/x', page, success, fail })
     page.close()
-    sent!.success!({ data: { code: 1 }, statusCode: 200 })
-    sent!.fail!(new Error('x'))
+    answered.reply({ code: 1 })
+    sent().failNow(new Error('x'))
     expect(success).not.toHaveBeenCalled()
     expect(fail).not.toHaveBeenCalled()
   })
@@ -78,17 +78,17 @@ describe('request', () => {
     ]
     for (const [body, want] of cases) {
       const p = read({ url: 'https://s/x' })
-      sent!.success!({ data: body, statusCode: 200 })
+      sent().reply(body)
       expect(await p).toEqual(want)
     }
     const failed = read({ url: 'https://s/x' })
-    sent!.fail!(new Error('offline'))
+    sent().failNow()
     expect(await failed).toBeNull()
     const rec = readRecord({ url: 'https://s/x' })
-    sent!.success!({ data: { cid: 3, title: 't' }, statusCode: 200 })
+    sent().reply({ cid: 3, title: 't' })
     expect(await rec).toEqual({ cid: 3, title: 't' })
     const list = readRecord({ url: 'https://s/x' })
-    sent!.success!({ data: [1], statusCode: 200 })
+    sent().reply([1])
     expect(await list).toBeNull()
   })
 })

@@ -1,7 +1,11 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import * as http from '@/platform/http'
+import { flushPromises } from '@vue/test-utils'
+import { last, whenAsked, NO_REPLY } from '@/test/fakeHttp'
 import { getItem, removeItem, setItem } from '@/platform/storage'
 import { logOut, signIn, signOutRefused, type UserInfo } from './session'
+
+vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
+const SIGN_OUT = 'typechoUsers/signOut'
 
 describe('logging out', () => {
   let seen: { token: unknown; stored: (string | null)[] }[] = []
@@ -12,24 +16,25 @@ describe('logging out', () => {
   })
 
   it.each([
-    ['the server answers', (r: http.RequestRecord) => r.success?.({ data: { code: 1, msg: '', data: null }, statusCode: 200 })],
-    ['offline', (r: http.RequestRecord) => r.fail?.(new Error('offline'))],
-  ])('%s: both keys are gone before the call, and the call carries the old token', (_, answer) => {
-    vi.spyOn(http, 'request').mockImplementation((r) => {
-      seen.push({ token: (r.data as Record<string, unknown>).token, stored: [getItem('userinfo'), getItem('token')] })
-      answer(r)
+    ['the server answers', { code: 1, msg: '', data: null }],
+    ['offline', NO_REPLY],
+  ])('%s: both keys are gone before the call, and the call carries the old token', async (_, answer) => {
+    whenAsked(SIGN_OUT, (c) => {
+      seen.push({ token: c.fields.token, stored: [getItem('userinfo'), getItem('token')] })
+      return answer
     })
     logOut()
     expect(seen).toEqual([{ token: 'tok-m', stored: [null, null] }])
+    await flushPromises()
+    expect(last(SIGN_OUT)!.answered).toBe(true)
     expect(getItem('userinfo')).toBeNull()
     expect(getItem('token')).toBeNull()
   })
 
   it('a stored token alone (no userinfo) is still sent', () => {
     removeItem('userinfo')
-    vi.spyOn(http, 'request').mockImplementation((r) => void seen.push({ token: (r.data as Record<string, unknown>).token, stored: [] }))
     logOut()
-    expect(seen[0].token).toBe('tok-m')
+    expect(last(SIGN_OUT)!.fields.token).toBe('tok-m')
   })
 })
 

@@ -1,18 +1,17 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import * as http from '@/platform/http'
+import { calls } from '@/test/fakeHttp'
 import * as router from '@/platform/router'
 import { PageContext } from '@/platform/page'
 import { uiState, answerModal } from '@/platform/ui'
 import { useShopBuy, openBought, NEED_ADDRESS } from './shopBuy'
 
-let sent: http.RequestRecord[] = []
+vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
+
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
-  sent = []
   localStorage.clear()
   uiState.toast.visible = false
-  vi.spyOn(http, 'request').mockImplementation((r) => void sent.push(r))
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
   vi.spyOn(router, 'redirectTo').mockResolvedValue(true)
 })
@@ -44,7 +43,7 @@ describe('buying a goods item', () => {
     expect(router.navigateTo).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(router.navigateTo).toHaveBeenCalledWith('/pages/user/login')
-    expect(sent).toHaveLength(0)
+    expect(calls).toHaveLength(0)
   })
 
   it('the delayed login does nothing once the page has closed', async () => {
@@ -64,7 +63,7 @@ describe('buying a goods item', () => {
     expect(uiState.modal).toMatchObject({ visible: true, title: '确定购买此商品吗?', content: ' ' })
     answerModal(false)
     await first
-    expect(sent).toHaveLength(0)
+    expect(calls).toHaveLength(0)
     expect(shop.busy()).toBe(false)
   })
 
@@ -72,12 +71,12 @@ describe('buying a goods item', () => {
     signIn()
     const ctx = page()
     const { shop } = await confirmBuy(ctx, 2)
-    expect(sent).toHaveLength(1)
-    expect(sent[0].url).toMatch(/typechoShop\/buyShop$/)
-    expect(sent[0].data).toEqual({ token: 'tok-b', sid: 9 })
+    expect(calls).toHaveLength(1)
+    expect(calls[0].path).toBe('typechoShop/buyShop')
+    expect(calls[0].fields).toEqual({ token: 'tok-b', sid: 9 })
     await shop.buy({ id: 9, type: 2 }, vi.fn())
-    expect(sent).toHaveLength(1)
-    sent[0].success?.({ data: { code: 0, msg: '积分余额不足' }, statusCode: 200 })
+    expect(calls).toHaveLength(1)
+    calls[0].reply({ code: 0, msg: '积分余额不足' })
     expect(shop.busy()).toBe(false)
   })
 
@@ -92,7 +91,7 @@ describe('buying a goods item', () => {
     const ctx = page()
     const { paid } = await confirmBuy(ctx, type)
     vi.useFakeTimers()
-    sent[0].success?.({ data: reply, statusCode: 200 })
+    calls[0].reply(reply)
     expect(uiState.toast.title).toBe(reply.msg)
     expect(paid).toHaveBeenCalledTimes(paidCalled ? 1 : 0)
     vi.advanceTimersByTime(999)
@@ -106,13 +105,13 @@ describe('buying a goods item', () => {
     signIn()
     const a = page()
     await confirmBuy(a, 2)
-    sent[0].fail?.(new Error('down'))
+    calls[0].failNow(new Error('down'))
     expect(uiState.toast.title).toBe('网络开小差了哦')
 
     const b = page()
     await confirmBuy(b, 2)
     vi.useFakeTimers()
-    sent[1].success?.({ data: { code: 1, msg: '购买成功' }, statusCode: 200 })
+    calls[1].reply({ code: 1, msg: '购买成功' })
     b.close()
     vi.advanceTimersByTime(2000)
     expect(router.redirectTo).not.toHaveBeenCalled()

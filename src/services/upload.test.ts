@@ -1,22 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { UploadRecord } from '@/platform/http'
 import { PageContext } from '@/platform/page'
 import { showToast } from '@/platform/ui'
+import { uploads } from '@/test/fakeHttp'
 
-const uploads: UploadRecord[] = []
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<typeof import('@/platform/http')>()),
-  uploadFile: (u: UploadRecord) => void uploads.push(u),
-}))
+vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 
 const { uploadWithToken } = await import('./upload')
 
 const FILE = { path: 'blob:x', name: 'a.png' }
-const reply = (body: string) => uploads[0].success?.({ data: body, statusCode: 200 })
+const reply = (body: string) => uploads[0].reply(body)
 
 beforeEach(() => {
-  uploads.length = 0
   vi.mocked(showToast).mockClear()
   localStorage.clear()
 })
@@ -43,8 +38,8 @@ describe('uploadWithToken', () => {
     const done = vi.fn()
     const failed = vi.fn()
     uploadWithToken(new PageContext(1, 'p', {}), FILE, { done, failed, failText: '网络异常，上传失败！' })
-    expect(uploads[0].formData).toEqual({ token: 'tok-x' })
-    uploads[0].fail?.({ errMsg: 'x' } as never)
+    expect(uploads[0].fields).toEqual({ token: 'tok-x' })
+    uploads[0].failNow({ errMsg: 'x' })
     expect(showToast).toHaveBeenCalledWith({ title: '网络异常，上传失败！', icon: 'none' })
     expect(failed).toHaveBeenCalledOnce()
     expect(done).not.toHaveBeenCalled()
@@ -53,14 +48,14 @@ describe('uploadWithToken', () => {
   it('without failed, a failed upload is done(null); a closed page hears nothing', () => {
     const done = vi.fn()
     uploadWithToken(new PageContext(1, 'p', {}), FILE, { done })
-    uploads[0].fail?.({ errMsg: 'x' } as never)
+    uploads[0].failNow({ errMsg: 'x' })
     expect(done).toHaveBeenCalledWith(null)
 
     const ctx = new PageContext(2, 'q', {})
     const late = vi.fn()
     uploadWithToken(ctx, FILE, { done: late })
     ctx.close()
-    uploads[1].success?.({ data: JSON.stringify({ code: 1, data: { url: '/u/b.png' } }), statusCode: 200 })
+    uploads[1].reply(JSON.stringify({ code: 1, data: { url: '/u/b.png' } }))
     expect(late).not.toHaveBeenCalled()
   })
 })

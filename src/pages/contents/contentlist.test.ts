@@ -1,18 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import * as http from '@/platform/http'
 import { PAGE_KEY, PageContext } from '@/platform/page'
 import { getItem, removeItem, setItem } from '@/platform/storage'
+import { calls as sent, ok, type Call as Sent } from '@/test/fakeHttp'
+
+vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
+
 import ContentList from './contentlist.vue'
 
-type Sent = http.RequestRecord
-let sent: Sent[] = []
-
 beforeEach(() => {
-  sent = []
   localStorage.clear()
-  vi.spyOn(http, 'request').mockImplementation((r) => void sent.push(r))
 })
 
 // draws a row as its cid, or "ad" for an inserted push ad
@@ -28,9 +26,9 @@ function open(query: Record<string, string>) {
   ctx.fire('load', query)
   return { w, ctx }
 }
-const path = (r: Sent) => r.url.replace(/^.*\/(\w+\/\w+)$/, '$1')
-const fields = (r: Sent): Record<string, any> => ({ ...r.data, searchParams: JSON.parse(String(r.data!.searchParams)) })
-const answer = (r: Sent, rows: Record<string, unknown>[]) => r.success!({ data: { code: 1, msg: '', data: rows }, statusCode: 200 })
+const path = (r: Sent) => r.path
+const fields = (r: Sent): Record<string, any> => ({ ...r.fields, searchParams: JSON.parse(String(r.fields.searchParams)) })
+const answer = (r: Sent, rows: Record<string, unknown>[]) => r.reply(ok(rows))
 const rows = (...cids: number[]) => cids.map((cid) => ({ cid, title: 't' + cid }))
 const listCalls = () => sent.filter((r) => !path(r).endsWith('metasList'))
 
@@ -47,15 +45,15 @@ describe('which page each list kind asks for', () => {
     expect(path(first)).toBe(endpoint)
     const { token, ...rest } = expected
     expect(fields(first)).toMatchObject({ ...rest, limit: 5, page: 1 })
-    if (token === undefined) expect(first.data).not.toHaveProperty('token')
-    else expect(first.data!.token).toBe(token)
+    if (token === undefined) expect(first.fields).not.toHaveProperty('token')
+    else expect(first.fields.token).toBe(token)
   })
 
   it('the token is the stored user record’s, not the separate key', () => {
     setItem('userinfo', JSON.stringify({ uid: 4, name: 'alice', token: 'tok-from-record' }))
     setItem('token', 'tok-other')
     open({ type: 'top', id: 'views' })
-    expect(listCalls()[0].data!.token).toBe('tok-from-record')
+    expect(listCalls()[0].fields.token).toBe('tok-from-record')
     removeItem('userinfo')
   })
 })
@@ -103,7 +101,7 @@ describe('paging and caches', () => {
       [{ type: 'top', id: 'views' }, [1, 'ad', 2]],
       [{ type: 'meta', id: '3' }, [1, 2]],
     ] as const) {
-      sent = []
+      sent.length = 0
       const { w } = open({ ...query })
       answer(listCalls()[0], [withFields(1), withFields(2)])
       await nextTick()

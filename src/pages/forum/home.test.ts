@@ -1,31 +1,21 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import type { RequestRecord } from '@/platform/http'
+import { calls, held, ok, type Call } from '@/test/fakeHttp'
 
 // replies are held back so that a test decides their order
-const pending: RequestRecord[] = []
-vi.mock('@/platform/http', () => ({ request: (r: RequestRecord) => pending.push(r) }))
+vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 
 import home from './home.vue'
 import { usePage } from '@/platform/page'
 
 const forumItem = defineComponent({ props: ['item', 'myPurview'], setup: (p) => () => h('div', { class: 'row' }, p.item.title) })
 
-function answer(pred: (r: RequestRecord) => boolean, data: unknown) {
-  const i = pending.findIndex(pred)
-  if (i < 0) throw new Error('no such request')
-  const [r] = pending.splice(i, 1)
-  r.success?.({ data: { code: 1, msg: '', data }, statusCode: 200 })
-}
-const postsIn = (order: string) => (r: RequestRecord) =>
-  r.url.endsWith('typechoForum/postList') && r.data?.order === order && !String(r.data?.searchParams).includes('isTop')
+const answer = (pred: (c: Call) => boolean, data: unknown) => held(pred).reply(ok(data))
+const postsIn = (order: string) => (c: Call) =>
+  c.path === 'typechoForum/postList' && c.fields.order === order && !String(c.fields.searchParams).includes('isTop')
 
 describe('section home order tabs', () => {
-  beforeEach(() => {
-    pending.length = 0
-  })
-
   it('shows only the newest order chosen, whatever order the replies come in', async () => {
     const w = mount(home, { global: { components: { forumItem } } })
     usePage().fire('load', { id: '6011' })
@@ -55,7 +45,7 @@ describe('section home order tabs', () => {
     const w = mount(home, { global: { components: { forumItem } } })
     usePage().fire('load', { id: '6011' })
     await w.findAll('.order').find((b) => b.text() === text)!.trigger('click')
-    const asked = pending.some(postsIn(order))
+    const asked = calls.some((c) => !c.answered && postsIn(order)(c))
     w.unmount()
     expect(asked).toBe(true)
   })
@@ -63,17 +53,11 @@ describe('section home order tabs', () => {
 
 describe('section home follow and sign-in', () => {
   beforeEach(() => {
-    pending.length = 0
     localStorage.setItem('userinfo', JSON.stringify({ uid: 4, name: 'alice', token: 'tok-alice' }))
     localStorage.setItem('token', 'tok-alice')
   })
 
-  function reply(path: string, body: unknown) {
-    const i = pending.findIndex((r) => r.url.endsWith(path))
-    if (i < 0) throw new Error('no request ' + path)
-    const [r] = pending.splice(i, 1)
-    r.success?.({ data: body, statusCode: 200 })
-  }
+  const reply = (path: string, body: unknown) => held(path).reply(body)
 
   const replies: [string, unknown][] = [
     ['code 1', { code: 1, msg: '成功', data: null }],

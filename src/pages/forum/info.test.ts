@@ -1,9 +1,8 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import type { RequestRecord } from '@/platform/http'
+import { held, last, ok } from '@/test/fakeHttp'
 
-const pending: RequestRecord[] = []
-vi.mock('@/platform/http', () => ({ request: (r: RequestRecord) => pending.push(r) }))
+vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 const opened: string[] = []
 vi.mock('@/platform/router', async (orig) => ({
   ...(await orig<typeof import('@/platform/router')>()),
@@ -22,7 +21,6 @@ const post = { id: 6101, title: '帖子', authorId: 3, section: 6011, isMd: 1, s
 
 describe('forum post page: where its controls lead', () => {
   beforeEach(() => {
-    pending.length = 0
     opened.length = 0
     setJSON('userinfo', { uid: 3, name: 'writer', token: 'tok-writer' })
     setItem('token', 'tok-writer')
@@ -31,8 +29,7 @@ describe('forum post page: where its controls lead', () => {
   it('"编辑" carries the section, sharing to spaces sends type 6', async () => {
     const w = mount(info, { global: { stubs: { postCommentItem: true } } })
     usePage().fire('load', { id: '6101' })
-    const r = pending.find((x) => x.url.endsWith('typechoForum/postInfo'))!
-    r.success?.({ data: { code: 1, msg: '', data: post }, statusCode: 200 })
+    held('typechoForum/postInfo').reply(ok(post))
     await flushPromises()
     await w.find('.edit-link').trigger('click')
     await w.find('[aria-label="分享"]').trigger('click')
@@ -50,7 +47,7 @@ describe('forum post page: where its controls lead', () => {
     await w.find('[aria-label="打赏"]').trigger('click')
     if (pick !== null) await w.findAll('.amount')[pick].trigger('click')
     await w.find('.sheet-ok').trigger('click')
-    const sent = pending.find((x) => x.url.endsWith('typechoForum/postReward'))?.data
+    const sent = last('typechoForum/postReward')?.fields
     w.unmount()
     expect(sent).toEqual({ id: 6101, num, token: 'tok-writer' })
   })
@@ -59,14 +56,12 @@ describe('forum post page: where its controls lead', () => {
 
 describe('forum drafts', () => {
   it('"编辑" opens the composer with the draft and its section', async () => {
-    pending.length = 0
     opened.length = 0
     setJSON('userinfo', { uid: 4, name: 'alice', token: 'tok-alice' })
     setItem('token', 'tok-alice')
     const w = mount(draftList)
     usePage().fire('show')
-    const r = pending.find((x) => x.url.endsWith('typechoForum/postList'))!
-    r.success?.({ data: { code: 1, msg: '', data: [{ id: 6150, title: '草稿', isMd: 0, section: 6013 }] }, statusCode: 200 })
+    held('typechoForum/postList').reply(ok([{ id: 6150, title: '草稿', isMd: 0, section: 6013 }]))
     await flushPromises()
     await w.findAll('button').find((b) => b.text() === '编辑')!.trigger('click')
     expect(opened).toEqual(['/pages/edit/addPost?type=edit&id=6150&sectionid=6013'])

@@ -1,10 +1,10 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
-import { calls, fakeRequest, paths, last, ok } from '@/test/fakeHttp'
+import { calls, paths, last, ok } from '@/test/fakeHttp'
 import { $emit } from '@/platform/events'
 import { uiState } from '@/platform/ui'
 
-vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
+vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => true) }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<typeof import('@/platform/router')>()), navigateTo: nav.navigateTo }))
 
@@ -15,7 +15,6 @@ const LOAD = ['typechoUsers/userList', 'typechoShop/shopList', 'typechoContents/
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {
-  calls.length = 0
   localStorage.clear()
   nav.navigateTo.mockClear()
 })

@@ -1,10 +1,10 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
-import { calls, fakeRequest, paths, ok } from '@/test/fakeHttp'
+import { calls, paths, ok } from '@/test/fakeHttp'
 import { h, nextTick } from 'vue'
 import { $emit, $on, $off } from '@/platform/events'
 
-vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
+vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(async () => true), buildUrl: (r: string) => '/' + r }))
 vi.mock('@/platform/media', () => ({ pushClientId: () => 'cid-1', openBrowser: vi.fn(), openWebView: vi.fn() }))
 
@@ -30,7 +30,6 @@ const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ cid
 enableAutoUnmount(afterEach)
 
 beforeEach(() => {
-  calls.length = 0
   localStorage.clear()
   localStorage.setItem('token', 'tok-alice')
   localStorage.setItem('userinfo', JSON.stringify({ uid: 4, name: 'alice', token: 'tok-alice' }))

@@ -1,14 +1,13 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
-import { calls, fakeRequest, last } from '@/test/fakeHttp'
+import { last } from '@/test/fakeHttp'
 
-vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
+vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 
 import login from './login.vue'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {
-  calls.length = 0
   localStorage.clear()
 })
 

@@ -1,8 +1,8 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
-import { calls, fakeRequest, last, ok } from '@/test/fakeHttp'
+import { calls, last, ok } from '@/test/fakeHttp'
 
-vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
+vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 
 import post from './post.vue'
 import addshop from './addshop.vue'
@@ -12,7 +12,6 @@ import { setJSON, setItem } from '@/platform/storage'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {
-  calls.length = 0
   localStorage.clear()
   setJSON('userinfo', { uid: 60, name: 'mdwriter', token: 'tok-mdwriter' })
   setItem('token', 'tok-mdwriter')
