@@ -33,6 +33,7 @@ test.describe('markdown article editor', () => {
     // hand-backs of an earlier visit are dropped when the page loads
     await expect(view.getByText('选择发布的分类')).toBeVisible()
     await expect(view.getByRole('button', { name: '标签' })).not.toHaveClass(/blue/)
+    await expect.poll(async () => (await srv.requests('typechoShop/shopList')).length).toBeGreaterThan(0)
     const list = (await srv.requests('typechoShop/shopList'))[0]
     expect(JSON.parse(list.fields.searchParams)).toEqual({ uid: 60, status: 1 })
     expect(list.fields).toMatchObject({ limit: '1000', page: '1' })
