@@ -44,6 +44,19 @@ export const ICONS = {
   database: 'M4 6a8 3 0 1 0 16 0a8 3 0 1 0 -16 0 M4 6v6a8 3 0 0 0 16 0v-6 M4 12v6a8 3 0 0 0 16 0v-6',
   package: 'M12 3l8 4.5l0 9l-8 4.5l-8 -4.5l0 -9l8 -4.5 M12 12l8 -4.5 M12 12l0 9 M12 12l-8 -4.5 M16 5.25l-8 4.5',
   plus: 'M12 5l0 14 M5 12l14 0',
+  dots: 'M4 12a1 1 0 1 0 2 0a1 1 0 1 0 -2 0 M11 12a1 1 0 1 0 2 0a1 1 0 1 0 -2 0 M18 12a1 1 0 1 0 2 0a1 1 0 1 0 -2 0',
+  trophy: 'M8 21l8 0 M12 17l0 4 M7 4l10 0 M17 4v8a5 5 0 0 1 -10 0v-8 M3 9a2 2 0 1 0 4 0a2 2 0 1 0 -4 0 M17 9a2 2 0 1 0 4 0a2 2 0 1 0 -4 0',
+  category: 'M4 4h6v6h-6l0 -6 M14 4h6v6h-6l0 -6 M4 14h6v6h-6l0 -6 M14 17a3 3 0 1 0 6 0a3 3 0 1 0 -6 0',
+  flame: 'M12 10.941c2.333 -3.308 .167 -7.823 -1 -8.941c0 3.395 -2.235 5.299 -3.667 6.706c-1.43 1.408 -2.333 3.294 -2.333 5.588c0 3.704 3.134 6.706 7 6.706c3.866 0 7 -3.002 7 -6.706c0 -1.712 -1.232 -4.403 -2.333 -5.588c-2.084 3.353 -3.257 3.353 -4.667 2.235',
+  infoCircle: 'M3 12a9 9 0 1 0 18 0a9 9 0 0 0 -18 0 M12 9h.01 M11 12h1v4h1',
 } as const
 
 export type IconName = keyof typeof ICONS
+
+/** The icon of each grid entry, by its label. */
+export const ENTRY_ICONS: Record<string, IconName> = {
+  个人信息: 'user', 我的关注: 'userHeart', 收藏: 'star', 我的投稿: 'fileText', 我的商品: 'shoppingBag', 意见反馈: 'messageReport',
+  订单记录: 'receipt', 财务中心: 'wallet', 图库: 'photo', 广告位: 'speakerphone', 积分商城: 'buildingStore', 更多: 'dots',
+  排行榜: 'trophy', 文章排行: 'trophy', 评论区: 'messages', 用户列表: 'users', 全部分类: 'category', 全部标签: 'tags',
+  推荐文章: 'flame', 关于我们: 'infoCircle',
+}

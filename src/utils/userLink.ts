@@ -1,3 +1,4 @@
+import { cssUrl } from '@/platform/cssUrl'
 import { buildUrl } from '@/platform/router'
 import API from '@/utils/api'
 
@@ -21,6 +22,18 @@ export function rankOf(lv: unknown): { title: string; colour: string } {
   const n = Number(lv)
   const i = Number.isInteger(n) && n >= 0 && n <= 7 ? n : 0
   return { title: API.GetRankList()[i], colour: API.GetRankStyle()[i] }
+}
+
+/** The avatar as a background style object; empty unless the address is a usable picture. */
+export function avatarBackground(avatar: unknown): { backgroundImage?: string } {
+  const u = cssUrl(typeof avatar === 'string' ? avatar : '')
+  return u ? { backgroundImage: u } : {}
+}
+
+/** The `style` text that lists put on comment and member rows, built from a checked, quoted address. */
+export function avatarStyleText(avatar: unknown): string {
+  const u = avatarBackground(avatar).backgroundImage
+  return u ? `background-image:${u};` : ''
 }
 
 /** The public profile of a member: titled by the screen name when there is one. */
