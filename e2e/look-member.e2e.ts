@@ -33,6 +33,12 @@ test.describe('the member display', () => {
     })
   }
 
+  test('the author of a forum post gets no follow control', async ({ page }) => {
+    await openApp(page, srv, { store: signedIn(members.writer), hash: '/pages/forum/info?id=6101' })
+    await expect(top(page).getByRole('button', { name: '编辑' })).toBeVisible()
+    await expect(top(page).getByRole('button', { name: /关注/ })).toHaveCount(0)
+  })
+
   test('a long nickname is cut on one line and leaves "签到" and the badges clear', async ({ page }) => {
     await openApp(page, srv, { store: signedIn({ ...members.alice, screenName: LONG, lv: 3, customize: '摄影师' }), hash: '/pages/home/index' })
     await top(page).getByRole('button', { name: '我的' }).or(top(page).getByText('我的', { exact: true })).first().click()
