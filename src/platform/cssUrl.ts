@@ -27,9 +27,18 @@ export function isSafeAddress(value: string | null | undefined, schemes: readonl
 
 const PICTURE_SCHEMES = ['http:', 'https:', 'blob:']
 
+/**
+ * The one rule for a picture address from the server or a member: http(s) or a path of our own
+ * origin, as the browser reads it; anything else is '' so that no picture is drawn.
+ */
+export function pictureUrl(url: unknown): string {
+  const u = typeof url === 'string' ? url.trim() : ''
+  return u && isSafeAddress(u, PICTURE_SCHEMES) ? u : ''
+}
+
 /** A picture address usable in a style object: only http(s) or our own path, quoted and escaped. */
 export function cssUrl(url: string | null | undefined): string | undefined {
-  const u = String(url ?? '').trim()
-  if (!u || !isSafeAddress(u, PICTURE_SCHEMES)) return undefined
+  const u = pictureUrl(url)
+  if (!u) return undefined
   return `url("${u.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`
 }

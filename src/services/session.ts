@@ -85,8 +85,5 @@ export function logOut(): void {
   request({ url: API.signOut(), data: { token }, success: () => {}, fail: () => {} })
 }
 
-/** The name to show: screenName when it is not empty. */
-export function displayName(u: { name?: string; screenName?: string } | null | undefined): string {
-  if (!u) return ''
-  return u.screenName ? u.screenName : (u.name ?? '')
-}
+export { displayName } from '@/utils/userLink'
+

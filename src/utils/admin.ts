@@ -1,6 +1,7 @@
 // Rules of the admin pages: hub entries per role, user list tabs and row controls, form checks.
 import { commentBody } from '@/components/commentHead'
 import { escapeHtml } from '@/utils/sanitize'
+import { ICONS } from '@/utils/icons'
 
 export type Role = 'admin' | 'editor' | 'moderator' | 'none'
 
@@ -10,18 +11,18 @@ export function roleOf(group: string | undefined, moderator: boolean): Role {
   return moderator ? 'moderator' : 'none'
 }
 
-/** icon: the path of a 24 x 24 stroke picture */
+/** icon: the path of a 24 x 24 stroke picture of the app's icon set */
 export interface HubEntry { title: string; url: string; icon: string }
 export interface HubGroup { name: string; colour: string; entries: HubEntry[] }
 
 const e = (title: string, page: string, icon: string): HubEntry => ({ title, url: '/pages/manage/' + page, icon })
 
 const HUB: HubGroup[] = [
-  { name: '用户', colour: '#0081ff', entries: [e('用户管理', 'users', 'M9 11a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM2 21v-1a6 6 0 0 1 12 0v1M16 3.5a4 4 0 0 1 0 7.5M22 21v-1a6 6 0 0 0-4-5.6'), e('用户封禁', 'banuser', 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM5.6 5.6l12.8 12.8'), e('VIP赠送&续期', 'giftVIP', 'M3 7l4 4 5-7 5 7 4-4-2 12H5L3 7z'), e('发送消息', 'senduser', 'M3 6h18v12H3zM3 6l9 7 9-7'), e('快捷充扣', 'recharge', 'M3 6h18v12H3zM3 10h18M7 15h4'), e('用户数据清理', 'userClean', 'M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3'), e('解除异常', 'endException', 'M12 3l8 3v6c0 5-3.5 8-8 9-4.5-1-8-4-8-9V6l8-3zM9 12l2 2 4-4')] },
-  { name: '内容', colour: '#39b54a', entries: [e('评论管理', 'comments', 'M4 5h16v11H9l-5 4V5zM8 9h8M8 12h5'), e('文章管理', 'contents', 'M6 3h9l4 4v14H6zM9 12h7M9 16h7M9 8h3'), e('帖子审核', 'postReview', 'M9 3h6v3H9zM7 4.5H5V21h14V4.5h-2M9 13l2 2 4-4'), e('动态审核', 'space', 'M4 8h3l2-3h6l2 3h3v11H4zM12 16.5a3 3 0 1 0 0-6 3 3 0 0 0 0 6z'), e('标签及分类', 'metas', 'M3 12V3h9l9 9-9 9-9-9zM7.5 7.5h.01')] },
-  { name: '社区', colour: '#f37b1d', entries: [e('版块管理', 'section', 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z'), e('版主管理', 'moderator', 'M12 14a5 5 0 1 0 0-10 5 5 0 0 0 0 10zM8.5 13L7 21l5-3 5 3-1.5-8'), e('聊天室管理', 'chat', 'M4 4h16v12H8l-4 4V4zM8 9h8M8 12h5')] },
-  { name: '财务', colour: '#e54d42', entries: [e('提现审核', 'withdraw', 'M3 7h18v13H3zM3 7l13-4v4M16 14h2'), e('财务流水（积分）', 'finance', 'M4 20V11M10 20V4M16 20v-8M22 20H2'), e('卡密管理', 'tokenpay', 'M8 15a4 4 0 1 1 2.8-6.8L21 8v4h-3v3h-3l-3.2-1.2A4 4 0 0 1 8 15zM7 11h.01'), e('邀请码管理', 'invitation', 'M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4V7zM14 7v10')] },
-  { name: '运营', colour: '#6739b6', entries: [e('商品管理', 'shop', 'M5 8h14l-1 13H6L5 8zM9 8V6a3 3 0 0 1 6 0v2'), e('广告管理', 'ads', 'M3 10v4h4l8 5V5l-8 5H3zM18 9a4 4 0 0 1 0 6'), e('数据清理', 'clean', 'M12 3c4.4 0 8 1.3 8 3s-3.6 3-8 3-8-1.3-8-3 3.6-3 8-3zM4 6v12c0 1.7 3.6 3 8 3s8-1.3 8-3V6M4 12c0 1.7 3.6 3 8 3s8-1.3 8-3')] },
+  { name: '用户', colour: '#0081ff', entries: [e('用户管理', 'users', ICONS.users), e('用户封禁', 'banuser', ICONS.ban), e('VIP赠送&续期', 'giftVIP', ICONS.crown), e('发送消息', 'senduser', ICONS.mail), e('快捷充扣', 'recharge', ICONS.creditCard), e('用户数据清理', 'userClean', ICONS.eraser), e('解除异常', 'endException', ICONS.shieldCheck)] },
+  { name: '内容', colour: '#39b54a', entries: [e('评论管理', 'comments', ICONS.messages), e('文章管理', 'contents', ICONS.article), e('帖子审核', 'postReview', ICONS.clipboardCheck), e('动态审核', 'space', ICONS.photo), e('标签及分类', 'metas', ICONS.tags)] },
+  { name: '社区', colour: '#f37b1d', entries: [e('版块管理', 'section', ICONS.layoutGrid), e('版主管理', 'moderator', ICONS.userStar), e('聊天室管理', 'chat', ICONS.messageCircle)] },
+  { name: '财务', colour: '#e54d42', entries: [e('提现审核', 'withdraw', ICONS.cash), e('财务流水（积分）', 'finance', ICONS.chartBar), e('卡密管理', 'tokenpay', ICONS.key), e('邀请码管理', 'invitation', ICONS.ticket)] },
+  { name: '运营', colour: '#6739b6', entries: [e('商品管理', 'shop', ICONS.buildingStore), e('广告管理', 'ads', ICONS.speakerphone), e('数据清理', 'clean', ICONS.database)] },
 ]
 
 const EDITOR = new Set(['用户管理', '用户封禁', '评论管理', '文章管理', '帖子审核', '动态审核', '标签及分类'])

@@ -9,6 +9,9 @@ describe('goods display', () => {
     ['https://img.example/a.png', 'https://img.example/a.png'],
     ['/static/mall/a.svg', '/static/mall/a.svg'],
     ['//evil.example/a.png', ''],
+    ['/\\evil.example/a.png', ''],
+    ['/\t/evil.example/a.png', ''],
+    ['/\n/evil.example/a.png', ''],
     ['javascript:alert(1)', ''],
     [null, ''],
   ])('cover %s', (url, shown) => expect(goodsCover(url)).toBe(shown))

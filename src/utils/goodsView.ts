@@ -1,4 +1,4 @@
-import { isHttpUrl } from '@/platform/media'
+import { pictureUrl } from '@/platform/cssUrl'
 import { getUserInfo } from '@/services/session'
 import { markHtml, richTextHtml, vipOpens, type ReaderState } from './body'
 
@@ -6,7 +6,13 @@ import { markHtml, richTextHtml, vipOpens, type ReaderState } from './body'
 
 /** A cover picture address worth loading: http(s) or a site path; anything else shows no picture. */
 export function goodsCover(url: unknown): string {
-  return typeof url === 'string' && (isHttpUrl(url) || /^\/(?!\/)/.test(url)) ? url : ''
+  return pictureUrl(url)
+}
+
+/** A goods price as every list and page shows it: whole points, the part after the point dropped. */
+export function goodsPrice(price: unknown): number {
+  const n = Math.trunc(Number(price))
+  return Number.isFinite(n) ? n : 0
 }
 
 function prepare(text: unknown, isMd: number, reader: ReaderState): string {

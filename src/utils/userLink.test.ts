@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/router'
-import { userinfoUrl, vipBadge } from '@/utils/userLink'
+import { displayName, rankOf, userinfoUrl, vipBadge } from '@/utils/userLink'
 
 describe('userinfoUrl', () => {
   it.each([
@@ -26,4 +26,29 @@ describe('vipBadge', () => {
   ])('%j -> %j', (row, colour) => {
     expect(vipBadge(row)).toBe(colour)
   })
+})
+
+describe('displayName', () => {
+  it.each([
+    [{ name: 'amu', screenName: '阿木' }, '阿木'],
+    [{ name: 'amu', screenName: '' }, 'amu'],
+    [{ name: 'amu' }, 'amu'],
+    [{}, ''],
+    [null, ''],
+  ])('%j -> %j', (u, shown) => expect(displayName(u)).toBe(shown))
+})
+
+describe('rankOf', () => {
+  // one rule on every screen: a level that is not a whole rank index reads as rank 0
+  it.each([
+    [0, '小水友'],
+    [2, '灌水大师'],
+    ['3', '小龙王'],
+    [7, '至尊水神'],
+    [2.5, '小水友'],
+    [8, '小水友'],
+    [-1, '小水友'],
+    ['', '小水友'],
+    [undefined, '小水友'],
+  ])('%j -> %s', (lv, title) => expect(rankOf(lv).title).toBe(title))
 })

@@ -13,19 +13,14 @@ import { getUserInfo, userToken } from '@/services/session'
 import { K, commentsListKey, likeDateKey } from '@/services/storageKeys'
 import { articleEditUrl } from '@/utils/articleEdit'
 import API from '@/utils/api'
-import { cssUrl } from '@/utils/sanitize'
-import { userinfoUrl } from '@/utils/userLink'
+import { avatarStyleText, userinfoUrl } from '@/utils/userLink'
 import { NET_FAIL, type useArticleLoad } from './useArticleLoad'
 import { listRows } from '@/services/listRows'
 
 type Net = ReturnType<typeof useNet>
 type Load = ReturnType<typeof useArticleLoad>
 
-/** The avatar as a style, built safely from a picture address. */
-export function avatarStyle(avatar: unknown): string {
-  const u = cssUrl(typeof avatar === 'string' ? avatar : '')
-  return u ? `background-image:${u};` : ''
-}
+const avatarStyle = avatarStyleText
 
 /** The shared "加载中" of the screen's writes, hidden a given time after the answer. */
 export function useBusy(ctx: PageContext) {

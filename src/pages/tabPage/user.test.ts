@@ -98,6 +98,32 @@ describe('user tab events', () => {
     expect(w2.find('.clock-btn').text()).toBe('签到')
   })
 
+  it('a sign-in credits its award on the balance counter at once', async () => {
+    signIn()
+    const w = show()
+    last('typechoUsers/userData')!.reply(ok({ assets: 120, isClock: 0 }))
+    await flushPromises()
+    const balance = () => w.findAll('.counter')[3].find('b').text()
+    expect(balance()).toBe('120')
+    await w.find('.clock-btn').trigger('click')
+    last('typechoUserlog/addLog')!.reply({ code: 1, msg: '', data: null, clockData: { award: 5, addExp: 10 } })
+    await flushPromises()
+    expect(balance()).toBe('125')
+  })
+
+  it.each([
+    [{ isvip: 1, vip: 1 }, 'vip-red'],
+    [{ isvip: 1, vip: 1798000000 }, 'vip-yellow'],
+    [{ isvip: 0, vip: 1 }, null],
+  ])('card name colour for %j', async (vip, colour) => {
+    signIn({ ...alice, ...vip })
+    const w = show()
+    await flushPromises()
+    const name = w.get('.card-name [data-testid="member-name"]')
+    expect(name.text()).toBe('Alice')
+    expect(name.classes().find((c) => c.startsWith('vip-')) ?? null).toBe(colour)
+  })
+
   it.each([
     ['a reply that is no envelope', (c: Call) => c.reply('<html>502</html>')],
     ['no reply', (c: Call) => c.failNow()],

@@ -1,0 +1,42 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import * as http from '@/platform/http'
+import { PAGE_KEY, PageContext } from '@/platform/page'
+import { uiState } from '@/platform/ui'
+import CommentsAdd from './commentsadd.vue'
+
+let sent: http.RequestRecord[] = []
+beforeEach(() => {
+  sent = []
+  uiState.toast.visible = false
+  vi.spyOn(http, 'request').mockImplementation((r) => void sent.push(r))
+})
+
+function open() {
+  const query = { cid: '7', title: '文章' }
+  const ctx = new PageContext(1, 'pages/contents/commentsadd', query)
+  const w = mount(CommentsAdd, { global: { provide: { [PAGE_KEY as symbol]: ctx } } })
+  ctx.fire('load', query)
+  return w
+}
+const send = (w: ReturnType<typeof open>) => w.get('button.send').trigger('click')
+const captchaOpen = (w: ReturnType<typeof open>) => w.find('[role="dialog"]').exists()
+
+describe('sending a comment', () => {
+  it.each(['', '  \n '])('an empty text (%j) is said before any captcha, and nothing is sent', async (text) => {
+    const w = open()
+    await w.get('textarea').setValue(text)
+    await send(w)
+    expect(uiState.toast.title).toBe('评论内容不能为空')
+    expect(captchaOpen(w)).toBe(false)
+    expect(sent).toHaveLength(0)
+  })
+
+  it('a typed text asks for the captcha first', async () => {
+    const w = open()
+    await w.get('textarea').setValue('写得好')
+    await send(w)
+    expect(captchaOpen(w)).toBe(true)
+    expect(sent).toHaveLength(0)
+  })
+})
