@@ -26,7 +26,7 @@ describe('admin recharge amount', () => {
     await flushPromises()
     await w.find('input[placeholder="请输入用户UID"]').setValue('3')
     await w.find('input[aria-label="金额"]').setValue(amount)
-    await w.findAll('button').find((b) => b.text() === '确认')!.trigger('click')
+    await w.find('button[aria-label="确认"]').trigger('click')
     const sentCalls = calls.filter((c) => c.path === 'typechoUsers/userRecharge')
     if (sent === null) {
       expect(sentCalls).toHaveLength(0)

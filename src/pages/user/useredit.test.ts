@@ -30,7 +30,7 @@ async function open() {
   return { w, ctx }
 }
 const field = (w: Awaited<ReturnType<typeof open>>['w'], placeholder: string) => w.find(`[placeholder="${placeholder}"]`)
-const save = (w: Awaited<ReturnType<typeof open>>['w']) => w.findAll('button').find((b) => b.text() === '保存')!.trigger('click')
+const save = (w: Awaited<ReturnType<typeof open>>['w']) => w.find('button[aria-label="保存"]').trigger('click')
 const edits = () => calls.filter((c) => c.path === 'typechoUsers/userEdit')
 
 describe('profile save checks', () => {
