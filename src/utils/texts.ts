@@ -1,5 +1,5 @@
 // Texts many screens share, by name. A screen's own texts stay in that screen.
-export const texts = {
+export const texts: Readonly<Record<'netError' | 'loading' | 'loginFirstLink' | 'loginFirst' | 'loadMore' | 'loadingMore' | 'endOfList' | 'emptyList' | 'userGone' | 'saved' | 'copied', string>> = {
   /** a request that got no reply, or a reply that is no envelope */
   netError: '网络开小差了哦',
   loading: '加载中',
@@ -14,4 +14,4 @@ export const texts = {
   userGone: '用户已注销',
   saved: '保存成功',
   copied: '复制成功',
-} as const
+}
