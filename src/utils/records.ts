@@ -213,3 +213,30 @@ export interface ModeratorRecord extends Open {
   purview?: number
   userJson?: UserRecord
 }
+
+/** A goods category (`parent` 0) or a sub-category of one. */
+export interface ShopTypeRecord extends Open {
+  id?: number
+  name?: string
+  parent?: number
+  pic?: string
+  text?: string
+  order?: number
+}
+
+/** A row of the points ledger. */
+export interface FinanceRecord extends Open {
+  id?: number
+  uid?: number
+  subject?: string
+  totalAmount?: number
+  created?: Seconds
+}
+
+/** The four totals of the points ledger. */
+export interface FinanceTotals extends Open {
+  recharge?: number
+  withdraw?: number
+  trade?: number
+  income?: number
+}
