@@ -240,3 +240,26 @@ export interface FinanceTotals extends Open {
   trade?: number
   income?: number
 }
+
+/** What the registration asks for: the mailed code, an invitation code, sign-in by text message (1 on). */
+export interface RegConfig extends Open {
+  isEmail?: number
+  isInvite?: number
+  isPhone?: number
+}
+
+/** A VIP package on sale. */
+export interface VipType extends Open {
+  id?: number
+  name?: string
+  price?: number
+  intro?: string
+  giftDay?: number
+}
+
+/** Which outside accounts the member has bound (any value but 0 means bound). */
+export interface BindStatus extends Open {
+  qqBind: unknown
+  weixinBind: unknown
+  weiboBind: unknown
+}
