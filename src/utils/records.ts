@@ -213,3 +213,53 @@ export interface ModeratorRecord extends Open {
   purview?: number
   userJson?: UserRecord
 }
+
+/** A goods category (`parent` 0) or a sub-category of one. */
+export interface ShopTypeRecord extends Open {
+  id?: number
+  name?: string
+  parent?: number
+  pic?: string
+  text?: string
+  order?: number
+}
+
+/** A row of the points ledger. */
+export interface FinanceRecord extends Open {
+  id?: number
+  uid?: number
+  subject?: string
+  totalAmount?: number
+  created?: Seconds
+}
+
+/** The four totals of the points ledger. */
+export interface FinanceTotals extends Open {
+  recharge?: number
+  withdraw?: number
+  trade?: number
+  income?: number
+}
+
+/** What the registration asks for: the mailed code, an invitation code, sign-in by text message (1 on). */
+export interface RegConfig extends Open {
+  isEmail?: number
+  isInvite?: number
+  isPhone?: number
+}
+
+/** A VIP package on sale. */
+export interface VipType extends Open {
+  id?: number
+  name?: string
+  price?: number
+  intro?: string
+  giftDay?: number
+}
+
+/** Which outside accounts the member has bound (any value but 0 means bound). */
+export interface BindStatus extends Open {
+  qqBind: unknown
+  weixinBind: unknown
+  weiboBind: unknown
+}
