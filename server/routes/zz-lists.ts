@@ -20,7 +20,7 @@ const lists: [path: string, table: string, searchFields?: string[]][] = [
 ]
 
 export default function register(r: Router) {
-  for (const [path, table, fields] of lists) if (r.fallback(path, (c) => c.list(c.db.t(table), fields))) r.reads(path)
+  for (const [path, table, fields] of lists) r.fallback(path, (c) => c.list(c.db.t(table), fields), { reads: true })
   r.fallback('typechoUsers/userList', (c) => {
     const env = c.list(c.db.t('users'), ['name', 'screenName'])
     env.data = (env.data as Record<string, unknown>[]).map((u) => publicUser(u, c.user))
