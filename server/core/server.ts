@@ -13,6 +13,7 @@ import { Router, Reply, ok, fail, listEnvelope, TOKEN_FAIL, type Ctx } from './r
 import { newCaptcha, checkCaptcha, captchaSvg, lastCaptcha } from './captcha'
 import type { LoggedRequest, Tables, Row } from './types'
 import { dataChanged, type PageOptions } from './list'
+import { uploadsOf } from './uploads'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const root = join(here, '..', '..')
@@ -105,7 +106,6 @@ export async function startServer(
   let seed = applyPatch(base, options.patch)
   const db = new DB(seed.tables, seed.config)
   const requests: LoggedRequest[] = []
-  const uploads = new Map<string, { type: string; body: Buffer }>()
   const router = new Router()
   for (const { name, mod } of await loadDir(join(here, '..', 'routes'))) {
     if (typeof mod.default !== 'function') throw new Error(`server/routes/${name} has no default register function`)
@@ -159,7 +159,7 @@ export async function startServer(
     return c.json({ website: baseUrl, ...(db.config.appinfo ?? {}) })
   })
   app.get('/uploads/:name', (c) => {
-    const f = uploads.get(c.req.param('name'))
+    const f = uploadsOf(db).get(c.req.param('name'))
     if (!f) return c.notFound()
     // pictures and media play inline; anything else (documents, archives) only downloads
     const inline = /^(image\/(jpeg|png|gif|webp)|video\/|audio\/)/.test(f.type)
@@ -180,7 +180,7 @@ export async function startServer(
   // --- the REST endpoints ----------------------------------------------------------------
   app.all('/:prefix/:op', async (c, next) => {
     const path = `${c.req.param('prefix')}/${c.req.param('op')}`
-    if (!router.has(path) && path !== 'upload/full') return next()
+    if (!router.has(path)) return next()
     const { fields, query, file } = await readFields(c)
     const handler = router.find(path, fields)
     // a log only a test reads: a long run of `npm start` would otherwise keep every request
@@ -217,14 +217,6 @@ export async function startServer(
       // a stored table keeps its matching rows between read-only calls (any other call drops them anyway)
       list: (rows: Row[], searchFields?: string[], keep?: PageOptions['keep']) =>
         listEnvelope(rows, fields, searchFields, { keep, table: router.isRead(path) && Object.values(db.tables).includes(rows) }),
-    }
-    if (path === 'upload/full' && !handler) {
-      if (!user) return c.text(JSON.stringify(fail(TOKEN_FAIL)))
-      if (!file) return c.text(JSON.stringify(fail('请选择文件')))
-      const safe = file.name.replace(/[^\w.-]+/g, '_').slice(-60)
-      const name = `${randomUUID().slice(0, 8)}-${safe}`
-      uploads.set(name, { type: file.type, body: Buffer.from(await file.arrayBuffer()) })
-      return c.text(JSON.stringify(ok({ url: `${baseUrl}uploads/${name}` }, '上传成功')))
     }
     // a write may change rows in place: kept list answers go before it runs and again after
     const writes = !router.isRead(path)

@@ -1,19 +1,36 @@
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { encodePng, hsl, rasterise } from '../core/png'
+import type { Rgb } from '../core/png'
 import type { Router } from '../core/router'
-import { listEnvelope, publicUser } from '../core/router'
-import { jsonField } from '../core/list'
-import type { Row } from '../core/types'
-import { encodePng, hsl, rasterise, type Rgb } from '../core/png'
 
-// Article lists of a category or tag, one category or tag, the gallery, the blog list and the ban list.
+// Pictures the stand-in serves itself: the drawn sample pictures and the start pictures that the start ads
+// point at.
+// drawn by scripts/draw-samples.ts; read from the sources, not the build, so that any build folder works
 
-const metaIds = (r: Row): string[] =>
-  [...(Array.isArray(r.category) ? r.category : []), ...(Array.isArray(r.tag) ? r.tag : [])].map((m) =>
-    String(m && typeof m === 'object' ? m.mid : m),
-  )
+const SAMPLES = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'static', 'sample')
+const SCENES = ['spring', 'summer', 'night'] as const
+const startPictures = new Map<string, Uint8Array<ArrayBuffer>>()
+
+function startPicture(scene: string): Uint8Array<ArrayBuffer> {
+  let jpeg = startPictures.get(scene)
+  if (!jpeg) {
+    jpeg = new Uint8Array(readFileSync(join(SAMPLES, `start-${scene}.jpg`)))
+    startPictures.set(scene, jpeg)
+  }
+  return jpeg
+}
+
+function picture(status: unknown, scene: string): Response {
+  if (status) return new Response('unavailable', { status: Number(status) })
+  return new Response(startPicture(scene), { headers: { 'Content-Type': 'image/jpeg', 'Cache-Control': 'no-store' } })
+}
 
 // Sample pictures: a hue and a few hills, drawn as PNG here so that the stand-in needs no files
 // (raster, like a real server's photos: Chromium decodes those off the main thread).
 const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => a[i] + (b[i] - a[i]) * t) as Rgb
+
 const inEllipse = (x: number, y: number, cx: number, cy: number, rx: number, ry: number) =>
   ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1
 
@@ -65,6 +82,7 @@ function picturePixels(seed: number, avatar: boolean): { width: number; height: 
 }
 
 const pictures = new Map<string, Buffer>()
+
 function picturePng(seed: number, avatar: boolean): Buffer {
   const key = (avatar ? 'a' : 'g') + seed
   let png = pictures.get(key)
@@ -76,9 +94,12 @@ function picturePng(seed: number, avatar: boolean): Buffer {
   return png
 }
 
-export const PICTURE_IDS = Array.from({ length: 40 }, (_, i) => 5001 + i)
+const PICTURE_IDS = Array.from({ length: 40 }, (_, i) => 5001 + i)
 
 export default function register(r: Router) {
+  // start pictures: /fixtures/start-<scene>.jpg; config.startPicStatus makes them fail
+  for (const scene of SCENES) r.on(`fixtures/start-${scene}.jpg`, (c) => picture(c.db.config.startPicStatus, scene))
+
   for (const id of PICTURE_IDS) {
     for (const kind of ['g', 'a'] as const) {
       r.on(`pic/${kind}${id}.png`, () =>
@@ -86,54 +107,4 @@ export default function register(r: Router) {
       )
     }
   }
-
-  // searchParams.mid picks the category or tag; the other members filter as on any list
-  r.on('typechoMetas/selectContents', (c) => {
-    const filter = jsonField(c.f.searchParams)
-    const mid = filter.mid
-    delete filter.mid
-    const rows = c.db
-      .t('contents')
-      .filter((a) => (a.status ?? 'publish') === 'publish' && (mid === undefined || metaIds(a).includes(String(mid))))
-    return listEnvelope(rows, { ...c.f, searchParams: JSON.stringify(filter), order: c.f.order || 'created' }, ['title', 'text'])
-  })
-
-  // "order" is the weight administrators set (orderKey); every other order names a field
-  r.on('typechoMetas/metasList', (c) =>
-    listEnvelope(c.db.t('metas'), { ...c.f, order: c.f.order === 'order' ? 'orderKey' : c.f.order }, ['name']),
-  )
-
-  r.on('typechoMetas/metaInfo', (c) => {
-    const meta = c.db.by('metas', 'mid', c.f.key)
-    return meta ? c.ok(meta, '') : c.fail('数据不存在')
-  })
-
-  r.on('typechoContents/foreverblog', (c) =>
-    listEnvelope(c.db.t('foreverblog'), { ...c.f, order: c.f.order || 'created' }, ['name', 'description']),
-  )
-
-  // picture addresses are kept relative in the data and answered absolute
-  r.on('typechoContents/ImagePexels', (c) => {
-    const env = listEnvelope(c.db.t('pexels'), { ...c.f, order: c.f.order || 'id' }, ['name'])
-    env.data = (env.data as Row[]).map((p) => ({ ...p, url: String(p.url ?? '').replace(/^\//, c.base) }))
-    return env
-  })
-
-  // newest bans first; the member's record with the ban's end and VIP state
-  r.on('typechoUsers/violationList', (c) => {
-    const rows = c.db.t('violations').map((v) => {
-      const u = c.db.by('users', 'uid', v.uid)
-      const user = publicUser(u) ?? { uid: v.uid, name: '', avatar: '' }
-      return {
-        id: v.id,
-        uid: v.uid,
-        text: v.text ?? '',
-        created: v.created,
-        isvip: Number(user.isvip ?? 0),
-        vip: Number(user.vip ?? 0),
-        userJson: { ...user, bantime: v.bantime ?? user.bantime ?? 0 },
-      }
-    })
-    return listEnvelope(rows, { ...c.f, searchParams: '', order: 'created' }, [])
-  })
 }

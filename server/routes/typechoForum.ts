@@ -1,20 +1,26 @@
-import type { Router, Ctx } from '../core/router'
-import { publicUser } from '../core/router'
+import { needName, take, params } from '../core/catalogue'
 import { jsonField, pageRows } from '../core/list'
+import { userById, who } from '../core/members'
+import { captchaIfAsked, refuse } from '../core/publish'
+import { isAdmin, needAdmin, needRight, isStaff, NO_RIGHT } from '../core/roles'
+import { publicUser } from '../core/router'
+import type { Router, Ctx } from '../core/router'
 import type { Row } from '../core/types'
-import { isStaff } from '../core/roles'
 
-// Forum: sections, posts, replies, likes, bookmarks, rewards, sign-ins and moderator actions.
+// Forum: sections, posts, replies, likes, bookmarks, rewards, sign-ins, moderators and moderator actions.
 // Fields are the records' own: `id` names the record, flags carry the field they set.
+
 const now = () => Math.floor(Date.now() / 1000)
 const num = (v: unknown) => Number(v ?? 0) || 0
+const SECTION_FIELDS = ['parent', 'name', 'slug', 'text', 'order', 'restrict', 'pic', 'bg']
+const SECTION_NUMBERS = ['parent', 'order', 'restrict']
 
 function user(c: Ctx, uid: unknown): Row | null {
   return publicUser(c.db.by('users', 'uid', uid))
 }
 
 /** The member's level in a section; a level-5 assignment counts everywhere. */
-export function levelIn(c: Ctx, uid: unknown, section: unknown): number {
+function levelIn(c: Ctx, uid: unknown, section: unknown): number {
   let level = 0
   for (const m of c.db.t('moderators')) {
     if (num(m.uid) !== num(uid)) continue
@@ -23,10 +29,6 @@ export function levelIn(c: Ctx, uid: unknown, section: unknown): number {
     if (num(m.section) === num(section)) level = Math.max(level, p)
   }
   return level
-}
-
-function isAdmin(u: Row | null): boolean {
-  return u?.groupKey === 'administrator'
 }
 
 function postRow(c: Ctx, p: Row): Row {
@@ -48,6 +50,7 @@ function needPost(c: Ctx): Row {
 class Answer {
   constructor(readonly body: unknown) {}
 }
+
 function replyFail(c: Ctx, msg: string): Answer {
   return new Answer(c.fail(msg))
 }
@@ -84,6 +87,82 @@ function today(t: unknown): boolean {
 }
 
 export default function register(r: Router) {
+  // --- forum sections -------------------------------------------------------------------------
+  r.on('typechoForum/addSection', (c) => {
+    needAdmin(c)
+    const p = params(c)
+    needName(c, p)
+    const parent = num(p.parent)
+    if (parent && !c.db.t('sections').some((s) => num(s.id) === parent && num(s.parent) === 0)) return c.fail('大类不存在')
+    const row = take(p, SECTION_FIELDS, { parent: 0, order: 0, restrict: 0, pic: '', bg: '', postNum: 0, isrecommend: 0, type: 'section', created: now() }, SECTION_NUMBERS)
+    c.db.insert('sections', row)
+    return c.ok(null, '添加成功')
+  })
+
+  r.on('typechoForum/editSection', (c) => {
+    const p = params(c)
+    const s = c.db.by('sections', 'id', p.id)
+    // a section's own level-4 moderator, or any level 5, may edit it as well
+    needRight(c, (u) => isAdmin(u) || (!!s && levelIn(c, u.uid, s.id) >= 4))
+    if (!s) return c.fail('版块不存在')
+    if (p.name !== undefined) needName(c, p)
+    // the tree stays two levels: the parent is not moved by an edit
+    const { parent: _parent, ...rest } = p
+    take(rest, SECTION_FIELDS, s, SECTION_NUMBERS)
+    return c.ok(null, '修改成功')
+  })
+
+  r.on('typechoForum/deleteSection', (c) => {
+    needAdmin(c)
+    const s = c.db.by('sections', 'id', c.f.id)
+    if (!s) return c.fail('版块不存在')
+    const id = num(s.id)
+    c.db.remove('sections', (x) => num(x.id) === id || num(x.parent) === id)
+    return c.ok(null, '删除成功')
+  })
+
+  // --- moderators -----------------------------------------------------------------------------
+  // administrators grant every level; a level-5 moderator grants and takes back levels 1-4
+  const mayGrant = (c: Ctx, u: Row, purview: number) => isAdmin(u) || (levelIn(c, u.uid, -1) >= 5 && purview <= 4)
+
+  r.on('typechoForum/setModerator', (c) => {
+    const purview = num(c.f.purview)
+    needRight(c, (u) => mayGrant(c, u, purview))
+    if (purview < 1 || purview > 5) return c.fail('参数错误')
+    const target = c.db.by('users', 'uid', c.f.uid)
+    if (!target) return c.fail('用户不存在')
+    const s = c.db.by('sections', 'id', c.f.section)
+    if (!s || num(s.parent) === 0) return c.fail('版块不存在')
+    c.db.remove('moderators', (m) => num(m.uid) === num(target.uid) && num(m.section) === num(s.id))
+    c.db.insert('moderators', { uid: num(target.uid), section: num(s.id), purview, created: now() })
+    return c.ok(null, '设置成功')
+  })
+
+  r.on('typechoForum/deleteModerator', (c) => {
+    const m = c.db.by('moderators', 'id', c.f.id)
+    needRight(c, (u) => isAdmin(u) || (!!m && mayGrant(c, u, num(m.purview))))
+    if (!m) return c.fail('版主不存在')
+    c.db.remove('moderators', (x) => num(x.id) === num(m.id))
+    return c.ok(null, '卸任成功')
+  })
+
+  // params: { post, parent, text }
+  r.on('typechoForum/postComments', (c) => {
+    const me = c.needUser()
+    c.needCaptcha()
+    const p = jsonField(c.f.params)
+    const text = String(p.text ?? '')
+    if (!text.trim()) return c.fail('回帖内容不能为空')
+    const post = c.db.by('posts', 'id', p.post)
+    if (!post) return c.fail('帖子不存在')
+    if (Number(post.status) === 2) return c.fail('帖子已锁定')
+    const parent = Number(p.parent ?? 0)
+    c.db.insert('postComments', { post: Number(post.id), parent, uid: Number(me.uid), authorId: Number(me.uid), text, created: now(), status: 1, likes: 0, userJson: who(c, me.uid) })
+    post.commentsNum = Number(post.commentsNum ?? 0) + 1
+    post.replyTime = now()
+    return c.ok(null, '回帖成功')
+  })
+
   // --- sections ---------------------------------------------------------------------------
   r.on('typechoForum/sectionList', (c) => {
     const me = c.user
@@ -272,8 +351,11 @@ export default function register(r: Router) {
       p[field] = v
       return c.ok(null, v ? on : off)
     })
+
   r.on('typechoForum/postRecommend', setFlag('isrecommend', '加精成功', '已取消加精'))
+
   r.on('typechoForum/postTop', setFlag('isTop', '置顶成功', '已取消置顶'))
+
   r.on('typechoForum/postSwiper', setFlag('isswiper', '已加入轮播', '已取消轮播'))
 
   r.on(
@@ -346,5 +428,47 @@ export default function register(r: Router) {
     if (!own && !isAdmin(me) && levelIn(c, me.uid, p?.section) < 2) return c.fail('你没有操作权限')
     c.db.remove('postComments', (y) => num(y.id) === num(x.id))
     return c.ok(null, '删除成功')
+  })
+
+  r.on('typechoForum/post', (c) => {
+    const me = c.needUser()
+    captchaIfAsked(c)
+    const title = String(c.f.title ?? '').trim()
+    if (!title) refuse(c, '标题不能为空')
+    const section = c.db.by('sections', 'id', c.f.section)
+    if (!section || num(c.f.section) === 0) refuse(c, '版块不存在')
+    const draft = num(c.f.isDraft) === 1
+    const row = c.db.insert('posts', {
+      section: num(c.f.section), authorId: me.uid, title, text: c.f.text ?? '', isMd: c.f.isMd === undefined ? 1 : num(c.f.isMd) === 0 ? 0 : 1,
+      images: [], created: now(), replyTime: now(), status: 1, isTop: 0, isrecommend: 0, isswiper: 0, isDraft: draft ? 1 : 0, views: 0, likes: 0,
+    })
+    if (num(c.f.isSpace) === 1 && !draft) {
+      c.db.insert('spaces', { uid: me.uid, type: 6, text: title, pic: '', toid: row.id, status: 1, created: now() })
+    }
+    return c.ok({ id: row.id }, draft ? '草稿已保存' : '发布成功')
+  })
+
+  r.on('typechoForum/edit', (c) => {
+    const me = c.needUser()
+    const p = c.db.by('posts', 'id', c.f.id)
+    if (!p) refuse(c, '帖子不存在')
+    const allowed = num(p!.authorId) === num(me.uid) || isAdmin(me) || levelIn(c, me.uid, p!.section) >= 3
+    if (!allowed) refuse(c, NO_RIGHT)
+    const title = String(c.f.title ?? '').trim()
+    if (!title) refuse(c, '标题不能为空')
+    Object.assign(p!, { title, text: c.f.text ?? '', isMd: c.f.isMd === undefined ? 1 : num(c.f.isMd) === 0 ? 0 : 1, isDraft: num(c.f.isDraft) === 1 ? 1 : 0 })
+    return c.ok({ id: p!.id }, '修改成功')
+  })
+
+  // moderator assignments of a member: { id, uid, section, purview } rows with the member as userJson
+  r.on('typechoForum/userPurview', (c) => {
+    const uid = Number(c.f.uid ?? 0)
+    // a signed-out visitor asks with uid 0: never a moderator, whatever rows are left without a member
+    if (!(uid > 0)) return c.ok([], '')
+    const rows = c.db
+      .t('moderators')
+      .filter((m) => Number(m.uid) === uid)
+      .map((m) => ({ ...m, userJson: publicUser(userById(c, m.uid)) }))
+    return c.ok(rows, '')
   })
 }

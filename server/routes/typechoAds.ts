@@ -1,11 +1,12 @@
-import type { Router, Ctx } from '../core/router'
-import { Reply } from '../core/router'
-import { isAdmin, needAdmin } from '../core/roles'
 import { jsonField } from '../core/list'
+import { isAdmin, needAdmin } from '../core/roles'
+import { Reply } from '../core/router'
+import type { Router, Ctx } from '../core/router'
 import type { Row } from '../core/types'
 
 // Paid ad slots. Config `adsConfig` holds each kind's slot count and daily price
 // ({push,banner,start}AdsNum / ...Price); a missing one means no slot and no price.
+
 const nowSec = () => Math.floor(Date.now() / 1000)
 const DAY = 86400
 const KINDS = ['push', 'banner', 'start'] as const
@@ -14,7 +15,7 @@ const KINDS = ['push', 'banner', 'start'] as const
 const READING = ['pages/contents/info', 'pages/contents/shopinfo', 'pages/forum/info', 'pages/space/info',
   'pages/contents/userinfo', 'pages/contents/contentlist', 'pages/contents/recommend']
 
-export function adLinkAllowed(url: string): boolean {
+function adLinkAllowed(url: string): boolean {
   const u = url.trim()
   if (/^https?:\/\/[^\s]+$/i.test(u)) return true
   const route = u.replace(/^\//, '').split('?')[0]
