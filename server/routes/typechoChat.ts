@@ -10,7 +10,6 @@ const now = () => Math.floor(Date.now() / 1000)
 const num = (v: unknown) => Number(v ?? 0) || 0
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-// --- chat ---------------------------------------------------------------------------------
 function inRoom(room: Row, uid: number): boolean {
   return Number(room.type) === 1 || Number(room.uid) === uid || Number(room.toid) === uid
 }

@@ -87,7 +87,7 @@ function today(t: unknown): boolean {
 }
 
 export default function register(r: Router) {
-  // --- forum sections -------------------------------------------------------------------------
+  // --- section and moderator writes of the staff --------------------------------------------
   r.on('typechoForum/addSection', (c) => {
     needAdmin(c)
     const p = params(c)

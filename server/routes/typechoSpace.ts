@@ -1,15 +1,13 @@
 import { jsonField } from '../core/list'
 import { who } from '../core/members'
-import { isStaff, needStaff } from '../core/roles'
+import { isAdmin, isStaff, needStaff } from '../core/roles'
 import type { Router, Ctx } from '../core/router'
 import type { Row } from '../core/types'
 
 // Short posts (spaces): feeds, one post, likes, publishing and their review.
 
 const now = () => Math.floor(Date.now() / 1000)
-const isAdmin = (u: Row) => u.groupKey === 'administrator'
 
-// --- spaces -------------------------------------------------------------------------------
 function forwardOf(c: Ctx, s: Row): Row | null {
   const t = Number(s.type)
   const id = s.toid

@@ -67,6 +67,9 @@ export const mallSamples = {
     { ...mallOrder(2502, 21, 2503, now - day * 2), shopInfo: { id: 2503, uid: 20 } },
     { ...mallOrder(2503, 21, 2504, now - day * 3), shopInfo: { id: 2504, uid: 20 } },
     { ...mallOrder(2504, 21, 2505, now - day * 4), shopInfo: { id: 2505, uid: 20 } },
+    // the item of this one was deleted since
+    { ...mallOrder(2505, 21, 2599, now - day * 5), shopInfo: { id: 2599, uid: 20 } },
+    { ...mallOrder(2506, 22, 2502, now - day * 6, '上海市浦东新区 世纪大道 1 号'), shopInfo: { id: 2502, uid: 20 } },
   ],
 }
 
@@ -116,9 +119,6 @@ export default {
     orders: [
       // the goods mall
       ...mallSamples.orders,
-      // the item of this one was deleted since
-      { ...mallOrder(2505, 21, 2599, now - day * 5), shopInfo: { id: 2599, uid: 20 } },
-      { ...mallOrder(2506, 22, 2502, now - day * 6, '上海市浦东新区 世纪大道 1 号'), shopInfo: { id: 2502, uid: 20 } },
     ],
   },
 }
