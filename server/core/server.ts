@@ -1,19 +1,20 @@
 import { Hono, type Context } from 'hono'
 import { serve } from '@hono/node-server'
-import { serveStatic } from '@hono/node-server/serve-static'
 import { compress } from 'hono/compress'
 import { getCookie, setCookie } from 'hono/cookie'
-import { readdirSync, existsSync, readFileSync } from 'node:fs'
-import { join, dirname, relative } from 'node:path'
+import { readdirSync, existsSync } from 'node:fs'
+import { join, dirname } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { randomUUID } from 'node:crypto'
 import { DB } from './db'
 import { withoutSecrets } from './secrets'
 import { Router, Reply, ok, fail, listEnvelope, TOKEN_FAIL, type Ctx } from './router'
-import { newCaptcha, checkCaptcha, captchaSvg, lastCaptcha } from './captcha'
+import { newCaptcha, checkCaptcha, captchaSvg } from './captcha'
 import type { LoggedRequest, Tables, Row } from './types'
 import { dataChanged, type PageOptions } from './list'
-import { uploadsOf } from './uploads'
+import { mountUploads } from './uploads'
+import { mountTestControls } from './testControls'
+import { mountBuiltApp } from './builtApp'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const root = join(here, '..', '..')
@@ -126,47 +127,21 @@ export async function startServer(
   app.use('*', compress())
 
   // --- test controls ---------------------------------------------------------------
-  // they read every member's password and token: only a test run gets them
-  if (options.testControls) {
-    app.get('/__test/requests', (c) => c.json(requests))
-    app.post('/__test/requests/clear', (c) => {
-      requests.length = 0
-      return c.json({ ok: true })
-    })
-    app.post('/__test/reset', async (c) => {
-      const patch = (await c.req.json().catch(() => ({}))) as Patch
+  mountTestControls(app, !!options.testControls, {
+    db,
+    requests,
+    reset(patch) {
       seed = applyPatch(base, patch)
       db.load(seed.tables, seed.config)
-      requests.length = 0
-      return c.json({ ok: true })
-    })
-    app.post('/__test/patch', async (c) => {
-      const patch = (await c.req.json().catch(() => ({}))) as Patch
-      for (const [t, rows] of Object.entries(patch.tables ?? {})) db.tables[t] = rows
-      for (const [t, rows] of Object.entries(patch.add ?? {})) db.t(t).push(...rows)
-      Object.assign(db.config, patch.config ?? {})
-      dataChanged()
-      return c.json({ ok: true })
-    })
-    app.get('/__test/db/:table', (c) => c.json(db.t(c.req.param('table'))))
-    app.get('/__test/captcha', (c) => c.json({ answer: lastCaptcha() }))
-  }
-  app.all('/__test/*', (c) => c.notFound())
+    },
+  })
 
   // --- app settings and pictures -------------------------------------------------------
   app.get('/appinfo.json', (c) => {
     if (db.config.appinfoStatus) return c.text('unavailable', db.config.appinfoStatus)
     return c.json({ website: baseUrl, ...(db.config.appinfo ?? {}) })
   })
-  app.get('/uploads/:name', (c) => {
-    const f = uploadsOf(db).get(c.req.param('name'))
-    if (!f) return c.notFound()
-    // pictures and media play inline; anything else (documents, archives) only downloads
-    const inline = /^(image\/(jpeg|png|gif|webp)|video\/|audio\/)/.test(f.type)
-    const headers: Record<string, string> = { 'Content-Type': f.type || 'application/octet-stream', 'X-Content-Type-Options': 'nosniff' }
-    if (!inline) headers['Content-Disposition'] = 'attachment'
-    return new Response(new Uint8Array(f.body), { headers })
-  })
+  mountUploads(app, db)
   app.get('/typechoUsers/getKaptcha', (c) => {
     let client = getCookie(c, 'sid')
     if (!client) {
@@ -237,16 +212,7 @@ export async function startServer(
   })
 
   // --- the built app -------------------------------------------------------------------
-  const dist = options.dist ?? join(root, 'dist')
-  const distRel = relative(process.cwd(), dist) || '.'
-  app.use('/*', serveStatic({ root: distRel }))
-  app.get('*', (c) => {
-    // a missing asset is not the page: the page under an asset's name would be kept as that asset
-    if (c.req.path.startsWith('/assets/')) return c.notFound()
-    const index = join(dist, 'index.html')
-    if (existsSync(index)) return c.html(readFileSync(index, 'utf8'))
-    return c.text('The app is not built yet: run npm run build.', 404)
-  })
+  mountBuiltApp(app, options.dist ?? join(root, 'dist'))
 
   const host = options.host ?? '127.0.0.1'
   return await new Promise<StandIn>((resolve) => {

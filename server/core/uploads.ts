@@ -1,3 +1,4 @@
+import type { Hono } from 'hono'
 import type { DB } from './db'
 
 export interface Upload {
@@ -16,4 +17,17 @@ export function uploadsOf(db: DB): Map<string, Upload> {
     stores.set(db, store)
   }
   return store
+}
+
+/** Serves the stand-in's uploads under /uploads/. */
+export function mountUploads(app: Hono, db: DB): void {
+  app.get('/uploads/:name', (c) => {
+    const f = uploadsOf(db).get(c.req.param('name'))
+    if (!f) return c.notFound()
+    // pictures and media play inline; anything else (documents, archives) only downloads
+    const inline = /^(image\/(jpeg|png|gif|webp)|video\/|audio\/)/.test(f.type)
+    const headers: Record<string, string> = { 'Content-Type': f.type || 'application/octet-stream', 'X-Content-Type-Options': 'nosniff' }
+    if (!inline) headers['Content-Disposition'] = 'attachment'
+    return new Response(new Uint8Array(f.body), { headers })
+  })
 }
