@@ -1,6 +1,7 @@
 import { day, fixturePic, now, samplePic } from './build'
 
 // Ads of the three kinds (0 push, 1 banner, 2 start picture), of each state, with their owners.
+
 const year = 86400 * 365
 
 const moneyAd = (aid: number, uid: number, type: number, status: number, name: string, close: number, extra: Record<string, unknown> = {}) => ({

@@ -1,4 +1,5 @@
 // Builders and clock of the sample data: every table's file takes its times and members from here.
+
 export const now = Math.floor(Date.now() / 1000)
 export const min = 60
 export const hour = 3600

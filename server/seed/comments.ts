@@ -2,6 +2,7 @@ import { avatarOf, day, now } from './build'
 import { listArticles } from './contents'
 
 // Article comments, approved and waiting.
+
 const commenters = [
   { authorId: 4, author: 'Alice', lv: 2 },
   { authorId: 3, author: '写作者', lv: 4, customize: '专栏作者' },

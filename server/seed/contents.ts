@@ -2,6 +2,7 @@ import katex from 'katex'
 import { day, now, samplePic } from './build'
 
 // Articles with their categories and tags, their rewards, the gallery pictures and the blog list.
+
 /** A category with nothing set beyond its name and address. */
 const category = (mid: number, name: string, slug: string, extra: Record<string, unknown> = {}) => ({
   mid, name, slug, type: 'category', parent: 0, description: '', imgurl: '', orderKey: 0, isrecommend: 0, ...extra,

@@ -1,6 +1,7 @@
 import { communityPic, day, forumPic, hour, now } from './build'
 
 // The forum: sections, posts, replies, rewards, moderators, follows, sign-ins and bookmarks.
+
 const forumSections = [
   { id: 6001, parent: 0, name: '技术交流', pic: '', bg: '', slug: 'tech', text: '', order: 30, restrict: 0, type: 'sort', isrecommend: 0 },
   { id: 6002, parent: 0, name: '生活休闲', pic: '', bg: '', slug: 'life', text: '', order: 20, restrict: 0, type: 'sort', isrecommend: 0 },

@@ -1,6 +1,7 @@
 import { day, mallPic, now, samplePic } from './build'
 
 // The goods mall: goods categories, goods and orders.
+
 const mallGoods = (id: number, type: number, title: string, extra: Record<string, unknown>) => ({
   id, uid: 20, title, type, text: '', imgurl: '', price: 100, num: 99, sellNum: 0, value: '', isMd: 1, vipDiscount: '1.0',
   status: 1, isView: 1, cid: -1, sort: 0, subtype: 0, created: now - day, ...extra,

@@ -2,6 +2,7 @@ import { day, hour, member, now, samplePic } from './build'
 
 // Members of every role and the rows about them: outside accounts, follows, notices, sign-ins, bans and
 // their log (bookmarks, withdrawals).
+
 const bannedNames = [
   ['shanjian', '山间小路', 0, 0], ['yehang', '夜航船', 1, 1], ['guanshui88', '灌水机器', 0, 0],
   ['ad_xiaohao', '广告小号', 1, now + 30 * day], ['shuaping', '刷屏王', 0, 0], ['laosiji', '老司机', 0, 0],
