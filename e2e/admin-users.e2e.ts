@@ -1,4 +1,4 @@
-import { member } from '../server/seed/00-core'
+import { member } from '../server/seed/build'
 import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot, top, openRoute } from './support/standin'
 
 // A small member table: each role, a running and an ended ban, a timed VIP and a forum moderator.

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
 import { expectOpened, expectRows } from './support/lists'
 import { test, expect, useStandIn, openApp, signedIn, shot, top } from './support/standin'
-import mall from '../server/seed/91-mall'
+import { mallSamples } from '../server/seed/mall'
 
 // the mall's own rows replace whatever other areas seed, so the lists stay as written here
-const srv = useStandIn({ tables: { shop: mall.tables.shop, shopTypes: mall.tables.shopTypes, orders: mall.tables.orders } })
+const srv = useStandIn({ tables: { shop: mallSamples.shop, shopTypes: mallSamples.shopTypes, orders: mallSamples.orders } })
 
 const who = {
   seller: { uid: 20, name: 'mallseller', screenName: '木木杂货铺', token: 'tok-mallseller', groupKey: 'contributor' },
@@ -229,7 +229,7 @@ test.describe('orders', () => {
     await expect(v.getByText('只显示最近60条记录，请及时保存信息')).toBeVisible()
     const rows = v.getByTestId('order-row')
     await expect(rows).toHaveCount(5)
-    const first = mall.tables.orders[0]
+    const first = mallSamples.orders[0]
     await expect(rows.first().locator('.order-id')).toHaveText(`订单ID：${first.id}${first.created}`)
     await expect(rows.first()).toContainText('实体商品')
     await expect(rows.first()).toContainText('90 积分')

@@ -1,7 +1,7 @@
 import { test, expect, useStandIn, openApp, signedIn, shot, top, storeItem } from './support/standin'
 import type { Page } from '@playwright/test'
 import { tab } from './tabs-support'
-import core from '../server/seed/00-core'
+import settings from '../server/seed/settings'
 
 // VIP packages, ad rewards and invitations; member 25 has invited 26 to 28 (seeded ids 3000-3999).
 const qianbao = { uid: 25, name: 'qianbao', screenName: '钱包用户', token: 'tok-qianbao', groupKey: 'contributor' }
@@ -75,7 +75,7 @@ test.describe('VIP purchase', () => {
 
 test.describe('rebate', () => {
   test('without an ad slot only the recharge row shows; the code, its copy and its picture', async ({ page }) => {
-    await srv.reset({ tables: { vipTypes }, config: { wallet: { adSeconds: 0 }, vipInfo: { vipPrice: 2, vipDay: 365 }, appinfo: { ...core.config.appinfo, adpid: '' } } })
+    await srv.reset({ tables: { vipTypes }, config: { wallet: { adSeconds: 0 }, vipInfo: { vipPrice: 2, vipDay: 365 }, appinfo: { ...settings.config.appinfo, adpid: '' } } })
     await open(page, '/pages/user/rebate', '获取积分')
     const s = screen(page)
     await expect(s.getByText('在线充值积分')).toBeVisible()

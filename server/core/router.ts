@@ -45,6 +45,7 @@ export class Router {
   private routes = new Map<string, Entry[]>()
   private prefixes: [string, Handler][] = []
   private readPaths = new Set<string>()
+  private fallbacks = new Map<string, { handler: Handler; reads: boolean }>()
 
   /**
    * Claims a path. With `when`, only the calls whose fields match (one path may serve several
@@ -57,12 +58,14 @@ export class Router {
     this.routes.set(path, list)
   }
 
-  /** Adds a route only when no other module claims it (shared generic lists); true when it was added. */
-  fallback(path: string, handler: Handler): boolean {
-    const list = this.routes.get(path) ?? []
-    if (list.some((e) => !e.when)) return false
-    this.on(path, handler)
-    return true
+  /**
+   * Answers a path only when no route claimed with `on` matches the call, whichever registers first (a plain
+   * list that a module may take over). With `reads`, the path counts as read-only while the fallback is all
+   * that answers it.
+   */
+  fallback(path: string, handler: Handler, options: { reads?: boolean } = {}): void {
+    if (this.fallbacks.has(path)) throw new Error(`fallback registered twice: ${path}`)
+    this.fallbacks.set(path, { handler, reads: !!options.reads })
   }
 
   /**
@@ -74,7 +77,7 @@ export class Router {
   }
 
   isRead(path: string): boolean {
-    return this.readPaths.has(path)
+    return this.readPaths.has(path) || (!this.routes.has(path) && !!this.fallbacks.get(path)?.reads)
   }
 
   /** Claims every path under `prefix` + "/" (stand-in web pages with an id in the path). */
@@ -88,12 +91,13 @@ export class Router {
   }
 
   has(path: string): boolean {
-    return this.routes.has(path) || !!this.prefixed(path)
+    return this.routes.has(path) || this.fallbacks.has(path) || !!this.prefixed(path)
   }
 
   find(path: string, f: Record<string, string>): Handler | undefined {
     const list = this.routes.get(path) ?? []
-    return (list.find((e) => e.when && e.when(f)) ?? list.find((e) => !e.when))?.handler ?? this.prefixed(path)
+    const exact = list.find((e) => e.when && e.when(f)) ?? list.find((e) => !e.when)
+    return exact?.handler ?? this.fallbacks.get(path)?.handler ?? this.prefixed(path)
   }
 }
 

@@ -1,18 +1,20 @@
 import { Hono, type Context } from 'hono'
 import { serve } from '@hono/node-server'
-import { serveStatic } from '@hono/node-server/serve-static'
 import { compress } from 'hono/compress'
 import { getCookie, setCookie } from 'hono/cookie'
-import { readdirSync, existsSync, readFileSync } from 'node:fs'
-import { join, dirname, relative } from 'node:path'
+import { readdirSync, existsSync } from 'node:fs'
+import { join, dirname } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { randomUUID } from 'node:crypto'
 import { DB } from './db'
 import { withoutSecrets } from './secrets'
 import { Router, Reply, ok, fail, listEnvelope, TOKEN_FAIL, type Ctx } from './router'
-import { newCaptcha, checkCaptcha, captchaSvg, lastCaptcha } from './captcha'
+import { newCaptcha, checkCaptcha, captchaSvg } from './captcha'
 import type { LoggedRequest, Tables, Row } from './types'
 import { dataChanged, type PageOptions } from './list'
+import { mountUploads } from './uploads'
+import { mountTestControls } from './testControls'
+import { mountBuiltApp } from './builtApp'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const root = join(here, '..', '..')
@@ -105,7 +107,6 @@ export async function startServer(
   let seed = applyPatch(base, options.patch)
   const db = new DB(seed.tables, seed.config)
   const requests: LoggedRequest[] = []
-  const uploads = new Map<string, { type: string; body: Buffer }>()
   const router = new Router()
   for (const { name, mod } of await loadDir(join(here, '..', 'routes'))) {
     if (typeof mod.default !== 'function') throw new Error(`server/routes/${name} has no default register function`)
@@ -126,47 +127,21 @@ export async function startServer(
   app.use('*', compress())
 
   // --- test controls ---------------------------------------------------------------
-  // they read every member's password and token: only a test run gets them
-  if (options.testControls) {
-    app.get('/__test/requests', (c) => c.json(requests))
-    app.post('/__test/requests/clear', (c) => {
-      requests.length = 0
-      return c.json({ ok: true })
-    })
-    app.post('/__test/reset', async (c) => {
-      const patch = (await c.req.json().catch(() => ({}))) as Patch
+  mountTestControls(app, !!options.testControls, {
+    db,
+    requests,
+    reset(patch) {
       seed = applyPatch(base, patch)
       db.load(seed.tables, seed.config)
-      requests.length = 0
-      return c.json({ ok: true })
-    })
-    app.post('/__test/patch', async (c) => {
-      const patch = (await c.req.json().catch(() => ({}))) as Patch
-      for (const [t, rows] of Object.entries(patch.tables ?? {})) db.tables[t] = rows
-      for (const [t, rows] of Object.entries(patch.add ?? {})) db.t(t).push(...rows)
-      Object.assign(db.config, patch.config ?? {})
-      dataChanged()
-      return c.json({ ok: true })
-    })
-    app.get('/__test/db/:table', (c) => c.json(db.t(c.req.param('table'))))
-    app.get('/__test/captcha', (c) => c.json({ answer: lastCaptcha() }))
-  }
-  app.all('/__test/*', (c) => c.notFound())
+    },
+  })
 
   // --- app settings and pictures -------------------------------------------------------
   app.get('/appinfo.json', (c) => {
     if (db.config.appinfoStatus) return c.text('unavailable', db.config.appinfoStatus)
     return c.json({ website: baseUrl, ...(db.config.appinfo ?? {}) })
   })
-  app.get('/uploads/:name', (c) => {
-    const f = uploads.get(c.req.param('name'))
-    if (!f) return c.notFound()
-    // pictures and media play inline; anything else (documents, archives) only downloads
-    const inline = /^(image\/(jpeg|png|gif|webp)|video\/|audio\/)/.test(f.type)
-    const headers: Record<string, string> = { 'Content-Type': f.type || 'application/octet-stream', 'X-Content-Type-Options': 'nosniff' }
-    if (!inline) headers['Content-Disposition'] = 'attachment'
-    return new Response(new Uint8Array(f.body), { headers })
-  })
+  mountUploads(app, db)
   app.get('/typechoUsers/getKaptcha', (c) => {
     let client = getCookie(c, 'sid')
     if (!client) {
@@ -180,7 +155,7 @@ export async function startServer(
   // --- the REST endpoints ----------------------------------------------------------------
   app.all('/:prefix/:op', async (c, next) => {
     const path = `${c.req.param('prefix')}/${c.req.param('op')}`
-    if (!router.has(path) && path !== 'upload/full') return next()
+    if (!router.has(path)) return next()
     const { fields, query, file } = await readFields(c)
     const handler = router.find(path, fields)
     // a log only a test reads: a long run of `npm start` would otherwise keep every request
@@ -219,14 +194,6 @@ export async function startServer(
       list: (rows: Row[], searchFields?: string[], keep?: PageOptions['keep']) =>
         listEnvelope(rows, fields, searchFields, { keep, table: router.isRead(path) && Object.values(db.tables).includes(rows) }),
     }
-    if (path === 'upload/full' && !handler) {
-      if (!user) return c.text(JSON.stringify(fail(TOKEN_FAIL)))
-      if (!file) return c.text(JSON.stringify(fail('请选择文件')))
-      const safe = file.name.replace(/[^\w.-]+/g, '_').slice(-60)
-      const name = `${randomUUID().slice(0, 8)}-${safe}`
-      uploads.set(name, { type: file.type, body: Buffer.from(await file.arrayBuffer()) })
-      return c.text(JSON.stringify(ok({ url: `${baseUrl}uploads/${name}` }, '上传成功')))
-    }
     // a write may change rows in place: kept list answers go before it runs and again after
     const writes = !router.isRead(path)
     if (writes) dataChanged()
@@ -246,16 +213,7 @@ export async function startServer(
   })
 
   // --- the built app -------------------------------------------------------------------
-  const dist = options.dist ?? join(root, 'dist')
-  const distRel = relative(process.cwd(), dist) || '.'
-  app.use('/*', serveStatic({ root: distRel }))
-  app.get('*', (c) => {
-    // a missing asset is not the page: the page under an asset's name would be kept as that asset
-    if (c.req.path.startsWith('/assets/')) return c.notFound()
-    const index = join(dist, 'index.html')
-    if (existsSync(index)) return c.html(readFileSync(index, 'utf8'))
-    return c.text('The app is not built yet: run npm run build.', 404)
-  })
+  mountBuiltApp(app, options.dist ?? join(root, 'dist'))
 
   const host = options.host ?? '127.0.0.1'
   return await new Promise<StandIn>((resolve) => {

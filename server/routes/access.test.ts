@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
 import { useServer, article, goods, type Fields } from '../core/testing'
-import { member } from '../seed/00-core'
+import { member } from '../seed/build'
 
 // Who may read and write what, and what points buy: each refused call answers its text and stores nothing.
 const now = Math.floor(Date.now() / 1000)

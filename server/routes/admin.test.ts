@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useServer } from '../core/testing'
-import { member } from '../seed/00-core'
+import { member } from '../seed/build'
 
 const now = Math.floor(Date.now() / 1000)
 const users = [
