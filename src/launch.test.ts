@@ -10,6 +10,7 @@ vi.mock('@/platform/router', () => ({
   parseUrl: (u: string) => ({ route: u }),
   preloadRoute: vi.fn(),
   watchForeground: vi.fn(),
+  loadPageTable: vi.fn(async () => undefined),
 }))
 
 import { launch } from './launch'
@@ -19,6 +20,8 @@ import * as http from '@/platform/http'
 beforeEach(() => {
   localStorage.clear()
   vi.mocked(router.reLaunch).mockClear()
+  vi.mocked(router.navigateTo).mockClear()
+  vi.mocked(router.startHashMirror).mockReturnValue('')
 })
 
 describe('launch', () => {
@@ -70,5 +73,29 @@ describe('launch', () => {
     answer({ name: '新设置' })
     await flushPromises()
     expect(JSON.parse(localStorage.getItem('AppInfo')!).name).toBe('新设置')
+  })
+
+  it('draws a linked page before the host loads below it, and brings in the page table after the first paint', async () => {
+    localStorage.setItem('AppInfo', JSON.stringify({ name: '旧设置' }))
+    vi.mocked(router.startHashMirror).mockReturnValue('/pages/contents/info?cid=3')
+    const order: string[] = []
+    vi.mocked(router.reLaunch).mockImplementationOnce(async (_url, after) => {
+      void after!.then(() => order.push('host loads'))
+      return true
+    })
+    vi.mocked(router.navigateTo).mockImplementationOnce(async (url) => !!order.push('opened ' + url))
+    await launch()
+    await flushPromises()
+    expect(router.preloadRoute).toHaveBeenCalledWith('/pages/contents/info?cid=3')
+    expect(order).toEqual(['opened /pages/contents/info?cid=3', 'host loads'])
+    expect(router.loadPageTable).toHaveBeenCalled()
+  })
+
+  it('opens no second page for an address naming the first page', async () => {
+    localStorage.setItem('AppInfo', '{}')
+    vi.mocked(router.startHashMirror).mockReturnValue('/pages/home/index')
+    await launch()
+    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(router.reLaunch).toHaveBeenCalledWith('/pages/home/index', undefined)
   })
 })

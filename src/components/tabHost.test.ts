@@ -10,6 +10,7 @@ import * as device from '@/platform/device'
 import * as router from '@/platform/router'
 import $store from '@/services/theme'
 import { notchPadding, styleColour, launchTarget, useTabHost, HOSTS, POST_ENTRIES as P, WAKE_MS } from './tabHost'
+import { IDLE_FALLBACK_MS } from '@/platform/idle'
 import { isForTab } from '@/utils/tabEvents'
 
 const calls: { url: string; data: Record<string, unknown>; method?: string; success?: (r: unknown) => void; fail?: (e: unknown) => void }[] = []
@@ -119,7 +120,6 @@ describe('tab events', () => {
   })
 
   it.each([
-    ['the first tab has drawn its rows', (ctx: PageContext) => $emit('tabDrawn', { page: ctx.id, index: 0 })],
     ['a tab is chosen', (_: PageContext, host: ReturnType<typeof useTabHost>) => host.tabbarChange('square', 2)],
     ['the latest wait has passed', () => vi.advanceTimersByTime(WAKE_MS)],
   ])('creates only the first tab at start, and the hidden ones once %s', (_, wake) => {
@@ -133,6 +133,22 @@ describe('tab events', () => {
     expect(host.live.value).toEqual(hidden.map((h) => !h))
     wake(ctx, host)
     expect(host.live.value).toEqual([true, true, true, true])
+  })
+
+  it('once the first tab has drawn its rows, creates the hidden tabs one at each idle moment', () => {
+    const { ctx, host } = startHost()
+    $emit('tabDrawn', { page: ctx.id, index: 0 })
+    const seen: boolean[][] = []
+    for (let i = 0; i < 4; i++) {
+      seen.push([...host.live.value])
+      vi.advanceTimersByTime(IDLE_FALLBACK_MS)
+    }
+    expect(seen).toEqual([
+      [true, false, false, false],
+      [true, true, false, false],
+      [true, true, true, false],
+      [true, true, true, true],
+    ])
   })
 
   it('a tab chosen before its code has loaded gets its show once it listens', () => {

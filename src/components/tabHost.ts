@@ -6,6 +6,7 @@ import { showToast } from '@/platform/ui'
 import { getItem, setItem } from '@/platform/storage'
 import { $on, $off, $emit } from '@/platform/events'
 import { platform, model, readLaunchArgs, quit } from '@/platform/device'
+import { whenIdle } from '@/platform/idle'
 import { K } from '@/services/storageKeys'
 import { useNet, toLink as gatedLink } from '@/services/composables'
 import { envelope } from '@/services/net'
@@ -141,8 +142,16 @@ export function useTabHost(config: HostConfig) {
     if (live.value.every(Boolean)) return
     live.value = config.tabs.map(() => true)
   }
+  // after the first rows, one hidden tab at each idle moment: three short tasks rather than one long one
+  let cancelWake = () => {}
+  function wakeNext() {
+    const i = live.value.indexOf(false)
+    if (i < 0 || !ctx.alive) return
+    live.value = live.value.map((on, j) => on || j === i)
+    cancelWake = whenIdle(wakeNext, WAKE_MS)
+  }
   function onTabDrawn(p: { page?: number; index?: number } | undefined) {
-    if (p && p.page === ctx.id && p.index === 0) wakeTabs()
+    if (p && p.page === ctx.id && p.index === 0) cancelWake = whenIdle(wakeNext, WAKE_MS)
   }
   $on('tabDrawn', onTabDrawn)
 
@@ -252,6 +261,7 @@ export function useTabHost(config: HostConfig) {
     $off('goUser', goUser)
     $off('tabReady', onTabReady)
     $off('tabDrawn', onTabDrawn)
+    cancelWake()
   })
 
   // nothing above needs the drawn host: its 200 ms relays start while the tabs are still being drawn
