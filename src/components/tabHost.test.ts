@@ -41,6 +41,7 @@ function startHost(options: { tabsReady?: boolean } = {}) {
   // mounted tab screens announce themselves; a slow one does so later
   if (options.tabsReady !== false) config.tabs.forEach((_, index) => $emit('tabReady', { page: ctx.id, index }))
   ctx.fire('load', {})
+  ctx.visible = true
   ctx.fire('show')
   ctx.fire('ready')
   return { ctx, host, wrapper }
@@ -149,6 +150,18 @@ describe('tab events', () => {
       [true, true, true, false],
       [true, true, true, true],
     ])
+  })
+
+  it('under a page opened above it at start, creates the hidden tabs only once the host shows', () => {
+    const { ctx, host } = startHost()
+    ctx.visible = false
+    $emit('tabDrawn', { page: ctx.id, index: 0 })
+    vi.advanceTimersByTime(WAKE_MS * 2)
+    expect(host.live.value).toEqual([true, false, false, false])
+    ctx.visible = true
+    ctx.fire('show')
+    vi.advanceTimersByTime(IDLE_FALLBACK_MS * 3)
+    expect(host.live.value).toEqual([true, true, true, true])
   })
 
   it('a tab chosen before its code has loaded gets its show once it listens', () => {

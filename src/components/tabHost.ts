@@ -143,10 +143,16 @@ export function useTabHost(config: HostConfig) {
     live.value = config.tabs.map(() => true)
   }
   // after the first rows, one hidden tab at each idle moment: three short tasks rather than one long one
+  // (under a linked page opened at start they wait until the host itself shows)
   let cancelWake = () => {}
+  let wakeOnShow = false
   function wakeNext() {
     const i = live.value.indexOf(false)
     if (i < 0 || !ctx.alive) return
+    if (!ctx.visible) {
+      wakeOnShow = true
+      return
+    }
     live.value = live.value.map((on, j) => on || j === i)
     cancelWake = whenIdle(wakeNext, WAKE_MS)
   }
@@ -230,6 +236,10 @@ export function useTabHost(config: HostConfig) {
   })
 
   onShow(() => {
+    if (wakeOnShow) {
+      wakeOnShow = false
+      cancelWake = whenIdle(wakeNext, WAKE_MS)
+    }
     relay(curPage.value)
     readLaunch()
     unreadNum()
@@ -238,7 +248,7 @@ export function useTabHost(config: HostConfig) {
   onReady(() => {
     relay(0)
     // a first tab that never says it has drawn still lets the others in
-    ctx.delay(wakeTabs, WAKE_MS)
+    ctx.delay(() => (ctx.visible ? wakeTabs() : (wakeOnShow = true)), WAKE_MS)
   })
 
   onPullDownRefresh(() => {
