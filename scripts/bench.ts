@@ -26,6 +26,8 @@ const ROUNDS = Number(process.env.BENCH_RUNS ?? 9)
 const VITAL_ROUNDS = Number(process.env.BENCH_VITAL_RUNS ?? 3)
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 50)
 const HEAP_FROM = 10
+// another build to measure (an earlier one, for a before-and-after), else this checkout's dist/
+const DIST = process.env.BENCH_DIST ?? join(here, '..', 'dist')
 const THROTTLE = 4
 // a slow phone network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
@@ -305,8 +307,8 @@ const OPENINGS_OF: Opening[] = [
 ]
 
 async function main() {
-  if (!existsSync(join(here, '..', 'dist', 'index.html'))) throw new Error('no build: run `npm run bench`, which builds first')
-  const app = await startServer({ port: 0, host: '127.0.0.1' })
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error('no build: run `npm run bench`, which builds first')
+  const app = await startServer({ port: 0, host: '127.0.0.1', dist: DIST })
   const bare = await bareServer()
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
