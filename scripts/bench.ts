@@ -28,6 +28,8 @@ const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 50)
 const HEAP_FROM = 10
 // another build to measure (an earlier one, for a before-and-after), else this checkout's dist/
 const DIST = process.env.BENCH_DIST ?? join(here, '..', 'dist')
+// an earlier build measured in the same rounds, for the reader's figures before and after a change
+const BEFORE = process.env.BENCH_BEFORE
 const THROTTLE = 4
 // a slow phone network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
@@ -309,6 +311,7 @@ const OPENINGS_OF: Opening[] = [
 async function main() {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('no build: run `npm run bench`, which builds first')
   const app = await startServer({ port: 0, host: '127.0.0.1', dist: DIST })
+  const before = BEFORE ? await startServer({ port: 0, host: '127.0.0.1', dist: BEFORE }) : null
   const bare = await bareServer()
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
@@ -326,7 +329,14 @@ async function main() {
       cachedNet: { url: app.url, selector: ROW, store: cache, network: true, skip: true, settle: true },
       serverSkip: { url: app.url, selector: ROW, skip: true, settle: true },
     }
-    const pagesOf = { home: app.url, article: app.url + '#/pages/contents/info?cid=2002', editor: app.url + 'hybrid/html/edit.html' }
+    const pagesOf: Record<string, string> = { home: app.url, article: app.url + '#/pages/contents/info?cid=2002', editor: app.url + 'hybrid/html/edit.html' }
+    if (before) {
+      const earlier = await warmStore(browser, before.url, MEMBER)
+      cases.beforeMemberSeen = { url: before.url, selector: ROW, store: earlier, skip: true }
+      cases.beforeServerSeen = { url: before.url, selector: ROW, skip: true }
+      pagesOf.beforeHome = before.url
+      pagesOf.beforeArticle = before.url + '#/pages/contents/info?cid=2002'
+    }
     const runs: Record<string, Run[]> = Object.fromEntries(Object.keys(cases).map((k) => [k, []]))
     const loads: Record<string, Vitals[]> = Object.fromEntries(Object.keys(pagesOf).map((k) => [k, []]))
     const load = [loadavg()[0]]
@@ -359,9 +369,15 @@ async function main() {
     console.log('\nwhat a reader sees, against the budgets')
     line('member cache: row on screen / bare page', `${seenCached.toFixed(2)}x  (${verdict(fig(seenCached, 2), BUDGET.cachedSeen, 'x')})`)
     line('first start: server row on screen / bare', `${seenServer.toFixed(2)}x  (${verdict(fig(seenServer, 2), BUDGET.serverSeen, 'x')})`)
+    if (before) {
+      line('the earlier build: member cache / bare', `${median(ratios('beforeMemberSeen', 'bare', 'seen')).toFixed(2)}x`)
+      line('the earlier build: first start / bare', `${median(ratios('beforeServerSeen', 'bare', 'seen')).toFixed(2)}x`)
+    }
     const mv = (name: string, f: keyof Vitals) => median(loads[name].map((v) => v[f]))
     const each = (name: string, f: keyof Vitals, digits = 0) => loads[name].map((v) => v[f].toFixed(digits)).join(', ')
-    for (const [name, label] of [['home', 'home tab'], ['article', 'article deep link'], ['editor', 'rich-text editor page']] as const) {
+    const pageCases = [['home', 'home tab'], ['article', 'article deep link'], ['editor', 'rich-text editor page']]
+    if (before) pageCases.push(['beforeHome', 'the earlier build, home tab'], ['beforeArticle', 'the earlier build, article link'])
+    for (const [name, label] of pageCases) {
       line(`${label}: estimated score`, `${mv(name, 'score').toFixed(0)}  (${each(name, 'score')})`)
       line(`${label}: first contentful paint`, `${mv(name, 'fcp').toFixed(0)} ms  (${each(name, 'fcp')})`)
       line(`${label}: largest contentful paint`, `${mv(name, 'lcp').toFixed(0)} ms  (${each(name, 'lcp')})`)
@@ -403,6 +419,7 @@ async function main() {
     await browser.close()
     await bare.close()
     await app.close()
+    await before?.close()
   }
 }
 
