@@ -33,18 +33,18 @@ test.describe('start-up', () => {
     await expect(top(page).getByRole('tab', { name: '首页' })).toBeVisible()
   })
 
-  test('the cached first slide\'s picture is asked for by the page itself, an address of another scheme never', async ({ page }) => {
-    const slide = (url: string) => ({ swiperList: [{ cid: 1, title: '幻灯', url }] })
-    await openApp(page, srv, { store: slide('/static/sample/cover1.jpg') })
-    const preloads = () => page.evaluate(() => Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]'), (l) => l.href))
-    expect(await preloads()).toEqual([srv.url + 'static/sample/cover1.jpg'])
-    await expect(top(page).locator('[data-row="slide"]').first()).toBeVisible()
-    for (const bad of ['javascript:alert(1)', 'data:image/png;base64,AAAA']) {
-      await page.evaluate(() => localStorage.clear())
-      await openApp(page, srv, { store: slide(bad) })
-      expect(await preloads()).toEqual([])
-    }
-  })
+  for (const [what, url, want] of [
+    ['an address of our own', '/static/sample/cover1.jpg', ['static/sample/cover1.jpg']],
+    ['a script address', 'javascript:alert(1)', []],
+    ['a data address', 'data:image/png;base64,AAAA', []],
+  ] as const) {
+    test(`the cached first slide's picture is asked for by the page itself: ${what}`, async ({ page }) => {
+      await openApp(page, srv, { store: { swiperList: [{ cid: 1, title: '幻灯', url }] } })
+      const preloads = await page.evaluate(() => Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]'), (l) => l.href))
+      expect(preloads).toEqual(want.map((p) => srv.url + p))
+      await expect(top(page).getByRole('button', { name: '跳过' })).toBeVisible()
+    })
+  }
 
   test('a linked article is drawn before the tab host starts below it, and its body moves nothing when it comes', async ({ page }) => {
     let release!: () => void

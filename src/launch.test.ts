@@ -7,7 +7,7 @@ vi.mock('@/platform/router', () => ({
   reLaunch: vi.fn(async () => true),
   navigateTo: vi.fn(async () => true),
   startHashMirror: vi.fn(() => ''),
-  parseUrl: (u: string) => ({ route: u }),
+  parseUrl: (u: string) => ({ route: u.split('?')[0].replace(/^\/+/, '') }),
   preloadRoute: vi.fn(),
   watchForeground: vi.fn(),
   loadPageTable: vi.fn(async () => undefined),
@@ -16,6 +16,7 @@ vi.mock('@/platform/router', () => ({
 import { launch } from './launch'
 import * as router from '@/platform/router'
 import * as http from '@/platform/http'
+import { setLaunchArgs, readLaunchArgs } from '@/platform/device'
 
 beforeEach(() => {
   localStorage.clear()
@@ -89,6 +90,19 @@ describe('launch', () => {
     expect(router.preloadRoute).toHaveBeenCalledWith('/pages/contents/info?cid=3')
     expect(order).toEqual(['opened /pages/contents/info?cid=3', 'host loads'])
     expect(router.loadPageTable).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a page that is not a reading page', '/pages/home/index2', ''],
+    ['a reading page while launch arguments wait for the host', '/pages/contents/info?cid=3', '?info=12'],
+  ])('lets the host load first under %s', async (_, address, args) => {
+    localStorage.setItem('AppInfo', '{}')
+    setLaunchArgs(args)
+    vi.mocked(router.startHashMirror).mockReturnValue(address)
+    await launch()
+    expect(router.reLaunch).toHaveBeenCalledWith('/pages/home/index', undefined)
+    expect(router.navigateTo).toHaveBeenCalledWith(address)
+    readLaunchArgs()
   })
 
   it('opens no second page for an address naming the first page', async () => {

@@ -1,6 +1,7 @@
 import { setItem, getJSON } from '@/platform/storage'
 import { getJSONFile } from '@/platform/http'
-import { statusBarHeight } from '@/platform/device'
+import { statusBarHeight, hasLaunchArgs } from '@/platform/device'
+import { isReadingRoute } from '@/platform/readingRoutes'
 import { reLaunch, navigateTo, startHashMirror, parseUrl, preloadRoute, watchForeground, loadPageTable } from '@/platform/router'
 import { setBars } from '@/services/bars'
 import { K } from '@/services/storageKeys'
@@ -59,9 +60,12 @@ export async function launch(): Promise<void> {
   // the page's own fetch has usually answered by now: one task's wait lets its reply in, so the host can
   // load in the same task as it is drawn rather than after a frame
   if (fetched) await Promise.race([fetched, new Promise((r) => setTimeout(r))])
-  // a linked page is drawn before the host's start work (notices, unread count, tab shows) runs below it
+  // a linked reading page is drawn before the host's start work (notices, unread count, tab shows) runs below
+  // it; the host goes first for any other page (the other host, say, which records itself after this one) and
+  // when launch arguments wait for the host's first show
+  const first = deepLink && isReadingRoute(parseUrl(deepLink).route) && !hasLaunchArgs()
   let linkedDrawn: (() => void) | undefined
-  const linked = deepLink ? new Promise<void>((r) => (linkedDrawn = r)) : undefined
+  const linked = first ? new Promise<void>((r) => (linkedDrawn = r)) : undefined
   await reLaunch(FIRST_PAGE, fetched && linked ? Promise.all([fetched, linked]) : (fetched ?? linked))
   void afterPaint().then(() => {
     // the rest of the page table comes once the first page is on screen
