@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, useStandIn, openApp, signedIn, shot } from './support/standin'
-import mall from '../server/seed/91-mall'
+import { mallSamples } from '../server/seed/mall'
 
 // Dialogs and sheets belong to their page; a panel stays open through the tap that opened it.
-const srv = useStandIn({ tables: { shop: mall.tables.shop, shopTypes: mall.tables.shopTypes, orders: mall.tables.orders } })
+const srv = useStandIn({ tables: { shop: mallSamples.shop, shopTypes: mallSamples.shopTypes, orders: mallSamples.orders } })
 const buyer = { uid: 22, name: 'mallvip', screenName: '会员小满', token: 'tok-mallvip', groupKey: 'contributor', isvip: 1, vip: 1 }
 const spacefan = { uid: 62, name: 'spacefan', screenName: '爱分享的孙', token: 'tok-spacefan', groupKey: 'contributor', group: 'contributor' }
 const shown = (page: Page) => page.locator('.page-host:visible')

@@ -7,13 +7,15 @@ vi.mock('@/platform/router', () => ({
   reLaunch: vi.fn(async () => true),
   navigateTo: vi.fn(async () => true),
   startHashMirror: vi.fn(() => ''),
-  parseUrl: (u: string) => ({ route: u }),
+  parseUrl: (u: string) => ({ route: u.split('?')[0].replace(/^\/+/, '') }),
   preloadRoute: vi.fn(),
   watchForeground: vi.fn(),
+  loadPageTable: vi.fn(async () => undefined),
 }))
 
 import { launch } from './launch'
 import * as router from '@/platform/router'
+import { setLaunchArgs, readLaunchArgs } from '@/platform/device'
 
 // the settings read still waiting
 const answer = (v: unknown) => reads.at(-1)!.reply(v)
@@ -21,6 +23,8 @@ const answer = (v: unknown) => reads.at(-1)!.reply(v)
 beforeEach(() => {
   localStorage.clear()
   vi.mocked(router.reLaunch).mockClear()
+  vi.mocked(router.navigateTo).mockClear()
+  vi.mocked(router.startHashMirror).mockReturnValue('')
 })
 
 describe('launch', () => {
@@ -70,5 +74,42 @@ describe('launch', () => {
     answer({ name: '新设置' })
     await flushPromises()
     expect(JSON.parse(localStorage.getItem('AppInfo')!).name).toBe('新设置')
+  })
+
+  it('draws a linked page before the host loads below it, and brings in the page table after the first paint', async () => {
+    localStorage.setItem('AppInfo', JSON.stringify({ name: '旧设置' }))
+    vi.mocked(router.startHashMirror).mockReturnValue('/pages/contents/info?cid=3')
+    const order: string[] = []
+    vi.mocked(router.reLaunch).mockImplementationOnce(async (_url, after) => {
+      void after!.then(() => order.push('host loads'))
+      return true
+    })
+    vi.mocked(router.navigateTo).mockImplementationOnce(async (url) => !!order.push('opened ' + url))
+    await launch()
+    await flushPromises()
+    expect(router.preloadRoute).toHaveBeenCalledWith('/pages/contents/info?cid=3')
+    expect(order).toEqual(['opened /pages/contents/info?cid=3', 'host loads'])
+    expect(router.loadPageTable).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a page that is not a reading page', '/pages/home/index2', ''],
+    ['a reading page while launch arguments wait for the host', '/pages/contents/info?cid=3', '?info=12'],
+  ])('lets the host load first under %s', async (_, address, args) => {
+    localStorage.setItem('AppInfo', '{}')
+    setLaunchArgs(args)
+    vi.mocked(router.startHashMirror).mockReturnValue(address)
+    await launch()
+    expect(router.reLaunch).toHaveBeenCalledWith('/pages/home/index', undefined)
+    expect(router.navigateTo).toHaveBeenCalledWith(address)
+    readLaunchArgs()
+  })
+
+  it('opens no second page for an address naming the first page', async () => {
+    localStorage.setItem('AppInfo', '{}')
+    vi.mocked(router.startHashMirror).mockReturnValue('/pages/home/index')
+    await launch()
+    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(router.reLaunch).toHaveBeenCalledWith('/pages/home/index', undefined)
   })
 })

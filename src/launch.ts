@@ -1,7 +1,8 @@
 import { setItem, getJSON } from '@/platform/storage'
 import { getJSONFile } from '@/platform/http'
-import { statusBarHeight } from '@/platform/device'
-import { reLaunch, navigateTo, startHashMirror, parseUrl, preloadRoute, watchForeground } from '@/platform/router'
+import { statusBarHeight, hasLaunchArgs } from '@/platform/device'
+import { isReadingRoute } from '@/platform/readingRoutes'
+import { reLaunch, navigateTo, startHashMirror, parseUrl, preloadRoute, watchForeground, loadPageTable } from '@/platform/router'
 import { setBars } from '@/services/bars'
 import { K } from '@/services/storageKeys'
 import { settings, appInfoUrl } from '@/settings'
@@ -36,13 +37,20 @@ export async function refreshAppInfo(early: Promise<unknown> | null = null): Pro
   }
 }
 
+/** Resolves once the frame after now has been painted. */
+function afterPaint(): Promise<void> {
+  return new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+}
+
 /** Runs once after mount: settings and bar heights first, then the first page. */
 export async function launch(): Promise<void> {
   setBars(statusBarHeight())
-  const deepLink = startHashMirror()
+  const address = startHashMirror()
+  const deepLink = address && parseUrl(address).route !== parseUrl(FIRST_PAGE).route ? address : null
   watchForeground()
-  // the first page's code loads while the settings are fetched
+  // the first page's code loads while the settings are fetched; a linked page's code beside it
   preloadRoute(FIRST_PAGE)
+  if (deepLink) preloadRoute(deepLink)
   // with settings stored from an earlier run the host opens at once, and the fetch, which only refreshes
   // them for the next start, waits until the first page has been painted; without them the host is drawn
   // while they are fetched, and its load, which reads them, waits for them
@@ -52,10 +60,22 @@ export async function launch(): Promise<void> {
   // the page's own fetch has usually answered by now: one task's wait lets its reply in, so the host can
   // load in the same task as it is drawn rather than after a frame
   if (fetched) await Promise.race([fetched, new Promise((r) => setTimeout(r))])
-  await reLaunch(FIRST_PAGE, fetched)
+  // a linked reading page is drawn before the host's start work (notices, unread count, tab shows) runs below
+  // it; the host goes first for any other page (the other host, say, which records itself after this one) and
+  // when launch arguments wait for the host's first show
+  const first = deepLink && isReadingRoute(parseUrl(deepLink).route) && !hasLaunchArgs()
+  let linkedDrawn: (() => void) | undefined
+  const linked = first ? new Promise<void>((r) => (linkedDrawn = r)) : undefined
+  await reLaunch(FIRST_PAGE, fetched && linked ? Promise.all([fetched, linked]) : (fetched ?? linked))
+  void afterPaint().then(() => {
+    // the rest of the page table comes once the first page is on screen
+    void loadPageTable().catch(() => undefined)
+    if (!fetched) void refreshAppInfo()
+  })
   if (fetched) await fetched
-  else requestAnimationFrame(() => setTimeout(() => void refreshAppInfo()))
-  if (deepLink && parseUrl(deepLink).route !== parseUrl(FIRST_PAGE).route) {
+  if (deepLink) {
     await navigateTo(deepLink)
+    await afterPaint()
+    linkedDrawn?.()
   }
 }

@@ -11,12 +11,15 @@ import { registerPages } from '@/platform/router'
 import { launch } from './launch'
 import './styles/theme.css'
 
-// the first page and its first tab come with the entry: no chain of chunk loads before the first rows
-registerPages({
-  ...import.meta.glob(['./pages/*/*.vue', '!./pages/home/index.vue', '!./pages/tabPage/home.vue']),
-  './pages/home/index.vue': async () => ({ default: firstPage }),
-  './pages/tabPage/home.vue': async () => ({ default: home }),
-})
+// the first page and its first tab come with the entry: no chain of chunk loads before the first rows;
+// the table of the other pages (and of the files each one needs) comes when the first page is drawn
+registerPages(
+  {
+    './pages/home/index.vue': async () => ({ default: firstPage }),
+    './pages/tabPage/home.vue': async () => ({ default: home }),
+  },
+  () => import('./pageTable').then((m) => m.pages),
+)
 
 // The global components, in their registration order; each loads with the first screen that shows it,
 // except the first tab and its article card: the first rows are drawn in the same render as their list.

@@ -4,9 +4,13 @@ import * as files from '@/platform/fileCache'
 import * as media from '@/platform/media'
 import * as device from '@/platform/device'
 import { announcementDue, readUpdate, useStartNotices, DAY_MS } from './startNotices'
+import { mount, flushPromises } from '@vue/test-utils'
+import StartNotices from './StartNotices.vue'
+import * as linkRule from '@/utils/linkRule'
 import { downloads, whenAsked } from '@/test/fakeHttp'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
+vi.mock('@/utils/linkRule', () => ({ handleLink: vi.fn() }))
 vi.mock('@/platform/fileCache', () => ({ saveFile: vi.fn(), openFile: vi.fn(), removeFile: vi.fn(async () => undefined) }))
 vi.mock('@/platform/media', async (orig) => ({ ...(await orig<typeof import('@/platform/media')>()), openBrowser: vi.fn(() => true) }))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<typeof import('@/platform/device')>()), platform: vi.fn(() => 'android') }))
@@ -187,5 +191,18 @@ describe('start picture', () => {
     vi.advanceTimersByTime(1)
     expect(n.isStart.value).toBe(true)
     vi.useRealTimers()
+  })
+})
+
+describe('the notices drawn', () => {
+  it('hand a link tapped in the announcement to the link rule', async () => {
+    vi.useRealTimers()
+    const w = mount(StartNotices, {
+      props: { announcement: '<p><a href="https://s.example/archives/7/">看看</a></p>', isAnnouncement: true, Update: 0, versionTitle: '', versionIntro: '', isStart: true, startSrc: '' },
+    })
+    await vi.waitFor(() => expect(w.find('.ann-body a').exists()).toBe(true))
+    await w.find('.ann-body a').trigger('click')
+    await flushPromises()
+    await vi.waitFor(() => expect(linkRule.handleLink).toHaveBeenCalledWith('https://s.example/archives/7/'))
   })
 })

@@ -10,6 +10,7 @@ import * as device from '@/platform/device'
 import * as router from '@/platform/router'
 import $store from '@/services/theme'
 import { notchPadding, styleColour, launchTarget, useTabHost, HOSTS, POST_ENTRIES as P, WAKE_MS } from './tabHost'
+import { IDLE_FALLBACK_MS } from '@/platform/idle'
 import { isForTab } from '@/utils/tabEvents'
 import { calls } from '@/test/fakeHttp'
 
@@ -36,6 +37,7 @@ function startHost(options: { tabsReady?: boolean } = {}) {
   // mounted tab screens announce themselves; a slow one does so later
   if (options.tabsReady !== false) config.tabs.forEach((_, index) => $emit('tabReady', { page: ctx.id, index }))
   ctx.fire('load', {})
+  ctx.visible = true
   ctx.fire('show')
   ctx.fire('ready')
   return { ctx, host, wrapper }
@@ -114,7 +116,6 @@ describe('tab events', () => {
   })
 
   it.each([
-    ['the first tab has drawn its rows', (ctx: PageContext) => $emit('tabDrawn', { page: ctx.id, index: 0 })],
     ['a tab is chosen', (_: PageContext, host: ReturnType<typeof useTabHost>) => host.tabbarChange('square', 2)],
     ['the latest wait has passed', () => vi.advanceTimersByTime(WAKE_MS)],
   ])('creates only the first tab at start, and the hidden ones once %s', (_, wake) => {
@@ -127,6 +128,34 @@ describe('tab events', () => {
     vi.advanceTimersByTime(WAKE_MS - 1)
     expect(host.live.value).toEqual(hidden.map((h) => !h))
     wake(ctx, host)
+    expect(host.live.value).toEqual([true, true, true, true])
+  })
+
+  it('once the first tab has drawn its rows, creates the hidden tabs one at each idle moment', () => {
+    const { ctx, host } = startHost()
+    $emit('tabDrawn', { page: ctx.id, index: 0 })
+    const seen: boolean[][] = []
+    for (let i = 0; i < 4; i++) {
+      seen.push([...host.live.value])
+      vi.advanceTimersByTime(IDLE_FALLBACK_MS)
+    }
+    expect(seen).toEqual([
+      [true, false, false, false],
+      [true, true, false, false],
+      [true, true, true, false],
+      [true, true, true, true],
+    ])
+  })
+
+  it('under a page opened above it at start, creates the hidden tabs only once the host shows', () => {
+    const { ctx, host } = startHost()
+    ctx.visible = false
+    $emit('tabDrawn', { page: ctx.id, index: 0 })
+    vi.advanceTimersByTime(WAKE_MS * 2)
+    expect(host.live.value).toEqual([true, false, false, false])
+    ctx.visible = true
+    ctx.fire('show')
+    vi.advanceTimersByTime(IDLE_FALLBACK_MS * 3)
     expect(host.live.value).toEqual([true, true, true, true])
   })
 

@@ -6,6 +6,7 @@ import { showToast } from '@/platform/ui'
 import { getItem, setItem } from '@/platform/storage'
 import { $on, $off, $emit } from '@/platform/events'
 import { platform, model, readLaunchArgs, quit } from '@/platform/device'
+import { whenIdle } from '@/platform/idle'
 import { K } from '@/services/storageKeys'
 import { useNet, toLink as gatedLink } from '@/services/composables'
 import { envelope } from '@/services/net'
@@ -141,8 +142,22 @@ export function useTabHost(config: HostConfig) {
     if (live.value.every(Boolean)) return
     live.value = config.tabs.map(() => true)
   }
+  // after the first rows, one hidden tab at each idle moment: three short tasks rather than one long one
+  // (under a linked page opened at start they wait until the host itself shows)
+  let cancelWake = () => {}
+  let wakeOnShow = false
+  function wakeNext() {
+    const i = live.value.indexOf(false)
+    if (i < 0 || !ctx.alive) return
+    if (!ctx.visible) {
+      wakeOnShow = true
+      return
+    }
+    live.value = live.value.map((on, j) => on || j === i)
+    cancelWake = whenIdle(wakeNext, WAKE_MS)
+  }
   function onTabDrawn(p: { page?: number; index?: number } | undefined) {
-    if (p && p.page === ctx.id && p.index === 0) wakeTabs()
+    if (p && p.page === ctx.id && p.index === 0) cancelWake = whenIdle(wakeNext, WAKE_MS)
   }
   $on('tabDrawn', onTabDrawn)
 
@@ -221,6 +236,10 @@ export function useTabHost(config: HostConfig) {
   })
 
   onShow(() => {
+    if (wakeOnShow) {
+      wakeOnShow = false
+      cancelWake = whenIdle(wakeNext, WAKE_MS)
+    }
     relay(curPage.value)
     readLaunch()
     unreadNum()
@@ -229,7 +248,7 @@ export function useTabHost(config: HostConfig) {
   onReady(() => {
     relay(0)
     // a first tab that never says it has drawn still lets the others in
-    ctx.delay(wakeTabs, WAKE_MS)
+    ctx.delay(() => (ctx.visible ? wakeTabs() : (wakeOnShow = true)), WAKE_MS)
   })
 
   onPullDownRefresh(() => {
@@ -252,6 +271,7 @@ export function useTabHost(config: HostConfig) {
     $off('goUser', goUser)
     $off('tabReady', onTabReady)
     $off('tabDrawn', onTabDrawn)
+    cancelWake()
   })
 
   // nothing above needs the drawn host: its 200 ms relays start while the tabs are still being drawn

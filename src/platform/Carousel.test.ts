@@ -2,6 +2,7 @@ import { describe, it, expect, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
 import Carousel from './Carousel.vue'
+import { PageContext, PAGE_KEY } from './page'
 
 describe('carousel', () => {
   it('draws a slide per item and reports the tapped index', async () => {
@@ -31,6 +32,17 @@ describe('carousel', () => {
     await vi.waitFor(() => expect(w.find('.swiper').exists()).toBe(true), { timeout: 5000 })
     expect(w.find('.carousel-still').exists()).toBe(false)
     expect(w.find('.carousel').attributes('style')).toContain('height: 11rem')
+  })
+
+  it('on a page under another one, leaves the sliding library until the page shows', async () => {
+    const ctx = new PageContext(5, 'pages/home/index', {})
+    const w = mount(Carousel, { props: { items: ['a', 'b'] }, global: { provide: { [PAGE_KEY as symbol]: ctx } } })
+    await new Promise((r) => setTimeout(r, 200))
+    await flushPromises()
+    expect(w.find('.carousel-still').exists()).toBe(true)
+    ctx.visible = true
+    ctx.fire('show')
+    await vi.waitFor(() => expect(w.find('.swiper').exists()).toBe(true), { timeout: 5000 })
   })
 
   it('draws nothing without items', () => {

@@ -3,14 +3,38 @@ import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichText from './RichText.vue'
 import { renderRich } from './richRender'
+import { loadCodeLanguages, languageOf, ALIASES } from './codeHighlight'
+import { codeLanguages } from './codeLanguages'
+import hljsCore from 'highlight.js/lib/core'
 import { uiState } from './ui'
 import { OPEN_BOX, CLOSED_VIP_BOX } from '@/utils/body'
 
 describe('renderRich', () => {
-  it('highlights fenced code with the hl- classes', () => {
+  it('highlights fenced code with the hl- classes', async () => {
+    await loadCodeLanguages(['js'])
     const out = renderRich('```js\nconst a = 1\n```', true)
     expect(out).toContain('<pre class="hl-pre"><code class="hl language-js">')
     expect(out).toContain('<span class="hl-keyword">const</span>')
+  })
+
+  it('notes only the known languages of code blocks that are not loaded yet, and draws them plain', () => {
+    const unloaded = new Set<string>()
+    const out = renderRich('text\n\n```golang\nfunc a() {}\n```\n\n```nope\nx\n```\n\n    indented', true, unloaded)
+    expect([...unloaded]).toEqual(['golang'])
+    expect(out).toContain('<pre class="hl-pre"><code class="hl">func a() {}')
+    const none = new Set<string>()
+    renderRich('no code at all', true, none)
+    renderRich('<pre><code class="language-go">x</code></pre>', false, none)
+    expect(none.size).toBe(0)
+  })
+
+  it('knows every name a language declares for itself', () => {
+    const declared: [string, string][] = []
+    for (const [name, lang] of Object.entries(codeLanguages)) {
+      for (const alias of lang(hljsCore).aliases ?? []) declared.push([alias, name])
+    }
+    expect(declared.filter(([alias, name]) => languageOf(alias) !== name)).toEqual([])
+    expect(Object.keys(ALIASES).filter((a) => !declared.some(([d]) => d === a))).toEqual([])
   })
 
   it('keeps raw HTML blocks and the boxes with their styles, drops what could run', () => {
@@ -33,6 +57,13 @@ describe('renderRich', () => {
 })
 
 describe('RichText', () => {
+  it('draws code plain at once and highlighted once its language has loaded', async () => {
+    const w = mount(RichText, { props: { content: '```sql\nselect 1\n```', markdown: true } })
+    expect(w.find('code').classes()).toEqual(['hl'])
+    await vi.waitFor(() => expect(w.find('code.language-sql .hl-keyword').exists()).toBe(true))
+    w.unmount()
+  })
+
   const body = '<p><a href="https://s.example/archives/7/"><img src="/a.png"></a> <a href="#end">跳转</a> <img id="end" src="/b.png"></p>'
 
   it('hands tapped links, also around a picture, to linktap; "#" links stay inside', async () => {

@@ -87,6 +87,11 @@ export function readLaunchArgs(): string {
   return a
 }
 
+/** Whether launch arguments wait to be read. */
+export function hasLaunchArgs(): boolean {
+  return !!launchArg
+}
+
 /** Hands the app launch arguments, as a link opening the running app does. */
 export function setLaunchArgs(args: string): void {
   launchArg = args

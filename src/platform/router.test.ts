@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { parseQuery, parseUrl, buildUrl, registerPages, navigateTo, redirectTo, reLaunch, navigateBack, stack, pageMounted, loadBeforeDrawn, systemBack, watchForeground } from './router'
+import { parseQuery, parseUrl, buildUrl, registerPages, navigateTo, redirectTo, reLaunch, navigateBack, stack, pageMounted, loadBeforeDrawn, systemBack, watchForeground, hasRoute, loadPageTable } from './router'
 import { uiState, showModal, showActionSheet, registerSheet } from './ui'
 
 const Page = defineComponent({ render: () => h('div') })
@@ -25,6 +25,34 @@ describe('route texts', () => {
 
   it('leaves out absent values', () => {
     expect(buildUrl('/pages/a/b/', { x: undefined, y: null, z: 0 })).toBe('/pages/a/b?z=0')
+  })
+})
+
+describe('page table in two parts', () => {
+  it('finds a page of the later part by its path, fetching that part once, and still refuses an unknown route', async () => {
+    let fetched = 0
+    registerPages({ '/src/pages/a/one.vue': load }, async () => (fetched++, { '/src/pages/b/late.vue': load }))
+    expect([hasRoute('pages/a/one'), hasRoute('pages/b/late')]).toEqual([true, false])
+    await reLaunch('/pages/a/one')
+    expect(fetched).toBe(0)
+    expect(await navigateTo('/pages/b/late?x=1')).toBe(true)
+    expect(stack.map((e) => e.route)).toEqual(['pages/a/one', 'pages/b/late'])
+    expect(hasRoute('pages/b/late')).toBe(true)
+    expect(await navigateTo('/pages/b/none')).toBe(false)
+    expect(uiState.toast.title).toBe('页面不存在')
+    await loadPageTable()
+    expect(fetched).toBe(1)
+  })
+
+  it('tries the later part again after a failed download', async () => {
+    let tries = 0
+    registerPages({}, async () => {
+      if (tries++ === 0) throw new Error('offline')
+      return { '/src/pages/b/late.vue': load }
+    })
+    await expect(loadPageTable()).rejects.toThrow('offline')
+    expect(await reLaunch('/pages/b/late')).toBe(true)
+    expect(tries).toBe(2)
   })
 })
 

@@ -16,23 +16,53 @@ export interface PageEntry {
 }
 
 type Loader = () => Promise<{ default: Component }>
+type Modules = Record<string, () => Promise<unknown>>
 let loaders: Record<string, Loader> = {}
+let moreModules: (() => Promise<Modules>) | null = null
+let tableIn: Promise<void> | null = null
 
-/** Registers the page modules; keys are file paths ending in pages/<area>/<name>.vue. */
-export function registerPages(modules: Record<string, () => Promise<unknown>>): void {
-  loaders = {}
+function addPages(modules: Modules): void {
   for (const [file, load] of Object.entries(modules)) {
     const m = /(pages\/[^/]+\/[^/]+)\.vue$/.exec(file)
-    if (m) loaders[m[1]] = load as Loader
+    if (m && !(m[1] in loaders)) loaders[m[1]] = load as Loader
   }
+}
+
+/**
+ * Registers the page modules; keys are file paths ending in pages/<area>/<name>.vue. `more` hands over the
+ * rest of the table later, so that the first screen does not carry it.
+ */
+export function registerPages(modules: Modules, more?: () => Promise<Modules>): void {
+  loaders = {}
+  addPages(modules)
+  moreModules = more ?? null
+  tableIn = more ? null : Promise.resolve()
+}
+
+/** Brings in the rest of the page table (at once when there is none to wait for). */
+export function loadPageTable(): Promise<void> {
+  if (!tableIn) {
+    const p = moreModules!().then(addPages)
+    // a failed download may be tried again by the next open
+    p.catch(() => {
+      if (tableIn === p) tableIn = null
+    })
+    tableIn = p
+  }
+  return tableIn
+}
+
+async function loaderOf(route: string): Promise<Loader | undefined> {
+  if (!loaders[route]) await loadPageTable().catch((e: unknown) => console.error('page table failed to load', e))
+  return loaders[route]
 }
 
 /** Starts loading a page's code ahead of its first open. */
 export function preloadRoute(route: string): void {
-  const load = loaders[normalizeRoute(parseUrl(route).route)]
-  if (load) void load().catch(() => undefined)
+  void loaderOf(normalizeRoute(parseUrl(route).route)).then((load) => load?.()).catch(() => undefined)
 }
 
+/** Whether a page file serves the route; pages of the table's later part count once it has come in. */
 export function hasRoute(route: string): boolean {
   return normalizeRoute(route) in loaders
 }
@@ -86,7 +116,7 @@ export function buildUrl(route: string, query: Record<string, string | number | 
 
 async function makeEntry(url: string): Promise<PageEntry | null> {
   const { route, query } = parseUrl(url)
-  const load = loaders[route]
+  const load = await loaderOf(route)
   if (!load) {
     showToast({ title: '页面不存在', icon: 'none' })
     console.warn('unknown route', route)

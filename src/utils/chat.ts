@@ -1,7 +1,4 @@
 // Rules of the chat lists and the chat room, kept pure so that they can be tested as tables.
-import { escapeHtml, sanitizeHtml } from '@/utils/sanitize'
-import { replaceSpecialChar } from '@/utils/format'
-import { emojiToHtml } from '@/utils/emoji'
 
 export interface ChatRoom {
   id: number
@@ -96,11 +93,6 @@ export function mergeOlder(shown: ChatMessage[], page: ChatMessage[]): ChatMessa
   const have = new Set(shown.filter((m) => m.id != null).map((m) => String(m.id)))
   const add = page.filter((m) => m.id != null && !have.has(String(m.id))).sort(byId)
   return [...add, ...shown]
-}
-
-/** The HTML shown for a message text: all of it as typed, only the emoji codes as pictures. */
-export function markHtml(text: string | null | undefined): string {
-  return sanitizeHtml(emojiToHtml(escapeHtml(replaceSpecialChar(text))))
 }
 
 /** The square's words for a room's last message. */
