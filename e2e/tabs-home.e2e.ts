@@ -191,7 +191,9 @@ test.describe('home tab', () => {
     await page.clock.pauseAt(Date.now() + 60_000)
     release()
     await expect.poll(async () => (await srv.requests('typechoMetas/metasList')).length).toBeGreaterThan(0)
-    await page.waitForTimeout(300)
+    // the categories are stored in the same step that starts the overlay's 300 ms: on a paused clock
+    // that step may land late in real time, never late on the page's clock
+    await expect.poll(() => storeItem(page, 'metaList')).not.toBeNull()
     await page.clock.runFor(280)
     await expect(overlay).toBeVisible()
     await page.clock.runFor(40)
