@@ -118,8 +118,10 @@ export function useArticleLoad(ctx: PageContext, net: Net, onRecord: () => void)
     if (ad) banner.value = ad
   }
 
-  function getVipInfo() {
-    net.request({ url: API.getVipInfo(), data: {}, success: hideOverlay, fail: hideOverlay })
+  async function getVipInfo() {
+    // any answer or failure of the VIP terms lifts the overlay
+    await net.read({ url: API.getVipInfo(), data: {} })
+    hideOverlay()
   }
 
   return {
