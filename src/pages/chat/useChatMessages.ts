@@ -6,14 +6,13 @@ import { pageScrollTo } from '@/platform/scroll'
 import { showToast, showLoading, hideLoading } from '@/platform/ui'
 import { chooseImage } from '@/platform/media'
 import { uploadFile } from '@/platform/http'
-import type { useNet } from '@/services/composables'
-import { envelope, uploadUrl } from '@/services/net'
+import type { Net } from '@/services/composables'
+import { uploadUrl } from '@/services/net'
 import { userToken, type UserInfo } from '@/services/session'
 import API from '@/utils/api'
 import { mergeNewest, mergeOlder, type ChatMessage } from '@/utils/chat'
+import { texts } from '@/utils/texts'
 import { listRows } from '@/services/listRows'
-
-type Net = ReturnType<typeof useNet>
 
 /** A row on screen: a provisional one carries its own `pending` key until the server's copy replaces it. */
 export type ShownMessage = ChatMessage & { pending?: string }
@@ -39,7 +38,7 @@ export function useChatMessages(ctx: PageContext, net: Net, userInfo: Ref<UserIn
 
   function startPoll() {
     stopPoll()
-    if (chatid.value) poll = ctx.interval(() => getMsgList(false), 3000)
+    if (chatid.value) poll = ctx.interval(() => void getMsgList(false), 3000)
   }
   function stopPoll() {
     if (poll !== null) ctx.clear(poll)
@@ -59,48 +58,41 @@ export function useChatMessages(ctx: PageContext, net: Net, userInfo: Ref<UserIn
   }
 
   /** older: the page before the oldest loaded one; force: apply even when the newest id is unchanged. */
-  function getMsgList(older: boolean, force = false) {
+  async function getMsgList(older: boolean, force = false) {
     const p = older ? page.value + 1 : 1
-    net.request({
+    const env = await net.read<ChatMessage[]>({
       url: API.msgList(),
       data: { token: userToken(), chatid: chatid.value, limit: 200, page: p },
-      success(res) {
-        loadState.value = 0
-        moreText.value = '获取更多'
-        const env = envelope(res)
-        const rows = listRows<ChatMessage>(env)
-        if (!rows) return
-        if (!rows.length) {
-          moreText.value = '没有更多数据了'
-          return
-        }
-        if (older) {
-          page.value = p
-          msgList.value = mergeOlder(msgList.value, rows)
-        } else {
-          if (!force && Number(rows[0].id) === lastid) return
-          lastid = Number(rows[0].id)
-          msgList.value = mergeNewest(msgList.value, rows)
-        }
-        afterApply()
-      },
-      fail() {
-        loadState.value = 0
-        moreText.value = '获取更多'
-      },
     })
+    loadState.value = 0
+    moreText.value = '获取更多'
+    const rows = listRows<ChatMessage>(env)
+    if (!rows) return
+    if (!rows.length) {
+      moreText.value = texts.endOfList
+      return
+    }
+    if (older) {
+      page.value = p
+      msgList.value = mergeOlder(msgList.value, rows)
+    } else {
+      if (!force && Number(rows[0].id) === lastid) return
+      lastid = Number(rows[0].id)
+      msgList.value = mergeNewest(msgList.value, rows)
+    }
+    afterApply()
   }
 
   function loadMore() {
     if (loadState.value !== 0) return
     loadState.value = 1
-    moreText.value = '正在加载中...'
-    getMsgList(true)
+    moreText.value = texts.loadingMore
+    void getMsgList(true)
   }
 
   function needMember(): boolean {
     if (userInfo.value) return true
-    showToast({ title: '请先登录', icon: 'none' })
+    showToast({ title: texts.loginFirst, icon: 'none' })
     stopPoll()
     void navigateTo('/pages/user/login')
     return false
@@ -153,7 +145,7 @@ export function useChatMessages(ctx: PageContext, net: Net, userInfo: Ref<UserIn
   function sendURL(msgType: number, url: string) {
     if (!url) return
     if (!userInfo.value) {
-      showToast({ title: '请先登录', icon: 'none' })
+      showToast({ title: texts.loginFirst, icon: 'none' })
       void navigateTo('/pages/user/login')
       return
     }
@@ -161,27 +153,20 @@ export function useChatMessages(ctx: PageContext, net: Net, userInfo: Ref<UserIn
   }
 
   /** One message to the room; on code 1 `sent` runs, then the list catches up and the field empties. */
-  function post(fields: Record<string, string | number>, sent?: () => void, settled?: () => void) {
-    net.request({
+  async function post(fields: Record<string, string | number>, sent?: () => void, settled?: () => void) {
+    const env = await net.read({
       url: API.sendMsg(),
       method: 'post',
       data: { chatid: chatid.value, token: userToken(), ...fields },
-      success(res) {
-        settled?.()
-        const env = envelope(res)
-        if (env?.code === 1) {
-          sent?.()
-          getMsgList(false, true)
-          msg.value = ''
-        } else {
-          showToast({ title: env?.msg || '网络开小差了哦', icon: 'none' })
-        }
-      },
-      fail() {
-        settled?.()
-        showToast({ title: '网络开小差了哦', icon: 'none' })
-      },
     })
+    settled?.()
+    if (env?.code === 1) {
+      sent?.()
+      void getMsgList(false, true)
+      msg.value = ''
+    } else {
+      showToast({ title: env?.msg || texts.netError, icon: 'none' })
+    }
   }
 
   return { chatid, msgList, moreText, loadState, msg, startPoll, stopPoll, scrollEnd, getMsgList, loadMore, needMember, sendMsg, upload, sendURL }

@@ -2,17 +2,18 @@
 import { computed, ref, type Ref } from 'vue'
 import type { PageContext } from '@/platform/page'
 import { navigateTo, navigateBack, buildUrl } from '@/platform/router'
-import { showToast, showModal, showLoading, hideLoading, showActionSheet, previewImage as showPicture } from '@/platform/ui'
+import { showToast, showModal, showActionSheet, previewImage as showPicture } from '@/platform/ui'
 import { setClipboard } from '@/platform/media'
-import type { useNet } from '@/services/composables'
-import { envelope } from '@/services/net'
+import type { Net } from '@/services/composables'
+import { accountCall } from '@/services/accountCall'
 import { userToken, displayName, type UserInfo } from '@/services/session'
 import API from '@/utils/api'
 import { privateNoticeText, type ChatMessage } from '@/utils/chat'
+import type { ChatRoom, UserRecord } from '@/utils/records'
+import { texts } from '@/utils/texts'
 import { useFollowState } from '@/components/followState'
 import type { useChatMessages } from './useChatMessages'
 
-type Net = ReturnType<typeof useNet>
 type Messages = ReturnType<typeof useChatMessages>
 
 export function useChatRoom(ctx: PageContext, net: Net, userInfo: Ref<UserInfo | null>, messages: Messages) {
@@ -35,22 +36,10 @@ export function useChatRoom(ctx: PageContext, net: Net, userInfo: Ref<UserInfo |
     return ban.value === myUid.value ? '你已屏蔽对方' : '对方已屏蔽你'
   })
 
-  /** A write with the common busy and answer handling. */
+  /** A tapped room write; `done` runs on code 1. */
   function write(url: string, data: Record<string, string | number>, done: () => void) {
-    showLoading({ title: '加载中' })
-    net.request({
-      url,
-      data,
-      success(res) {
-        ctx.delay(hideLoading, 1000)
-        const env = envelope(res)
-        showToast({ title: env?.msg || '网络开小差了哦', icon: 'none' })
-        if (env?.code === 1) done()
-      },
-      fail() {
-        ctx.delay(hideLoading, 1000)
-        showToast({ title: '网络开小差了哦', icon: 'none' })
-      },
+    accountCall(net, ctx, { url, data }, (env) => {
+      if (env.code === 1) done()
     })
   }
 
@@ -59,7 +48,7 @@ export function useChatRoom(ctx: PageContext, net: Net, userInfo: Ref<UserInfo |
     if (!r.confirm || !ctx.alive) return
     write(API.deleteMsg(), { msgid: id ?? '', token: userToken() }, () => {
       msgList.value = msgList.value.filter((m) => Number(m.id) !== Number(id))
-      getMsgList(false, true)
+      void getMsgList(false, true)
     })
   }
 
@@ -69,7 +58,7 @@ export function useChatRoom(ctx: PageContext, net: Net, userInfo: Ref<UserInfo |
   }
 
   function ToCopy(text: string) {
-    void setClipboard(text, '复制成功')
+    void setClipboard(text, texts.copied)
   }
 
   function previewImage(url: string) {
@@ -96,7 +85,7 @@ export function useChatRoom(ctx: PageContext, net: Net, userInfo: Ref<UserInfo |
     if (i >= 0 && ctx.alive) items[i].run()
   }
 
-  function toUserContents(u: Record<string, any> | undefined) {
+  function toUserContents(u: UserRecord | undefined) {
     if (!u) return
     void navigateTo(buildUrl('pages/contents/userinfo', { title: (u.name ?? '') + '的信息', name: u.name ?? '', uid: u.uid ?? '', avatar: u.avatar ?? '' }))
   }
@@ -119,7 +108,7 @@ export function useChatRoom(ctx: PageContext, net: Net, userInfo: Ref<UserInfo |
     const r = await showModal({ title: '提示', content })
     if (!r.confirm || !ctx.alive) return
     write(API.banChat(), { id: chatid.value, token: userToken(), type: t }, () => {
-      getMsgList(false, true)
+      void getMsgList(false, true)
       ban.value = on ? myUid.value : 0
     })
   }
@@ -128,11 +117,8 @@ export function useChatRoom(ctx: PageContext, net: Net, userInfo: Ref<UserInfo |
     modalName.value = null
     const r = await showModal({ title: '提示', content: '确定要删除该聊天室吗' })
     if (!r.confirm || !ctx.alive) return
-    write(API.deleteChat(), { chatid: chatid.value, token: userToken() }, () => {
-      // the page closes now, so its delayed steps would not run
-      hideLoading()
-      void navigateBack()
-    })
+    // the indicator still up goes with the page (accountCall hides it on unload)
+    write(API.deleteChat(), { chatid: chatid.value, token: userToken() }, () => void navigateBack())
   }
 
   function addGroup() {
@@ -141,34 +127,22 @@ export function useChatRoom(ctx: PageContext, net: Net, userInfo: Ref<UserInfo |
     void navigateTo(buildUrl('pages/manage/addGroup', { chatid: chatid.value, postType: 'edit' }))
   }
 
-  function getUserInfoOf(uid: number) {
-    net.request({
-      url: API.getUserInfo(),
-      data: { key: uid },
-      success(res) {
-        const env = envelope(res)
-        if (env?.code !== 1 || !env.data) return
-        if (type.value === 0) roomPic.value = String(env.data.avatar ?? '')
-        else owner.value = { uid, name: displayName(env.data), avatar: String(env.data.avatar ?? '') }
-      },
-    })
+  async function getUserInfoOf(uid: number) {
+    const env = await net.read<UserRecord>({ url: API.getUserInfo(), data: { key: uid } })
+    if (env?.code !== 1 || !env.data) return
+    if (type.value === 0) roomPic.value = String(env.data.avatar ?? '')
+    else owner.value = { uid, name: displayName(env.data), avatar: String(env.data.avatar ?? '') }
   }
 
-  function groupInfo() {
-    net.request({
-      url: API.groupInfo(),
-      data: { id: chatid.value },
-      success(res) {
-        const env = envelope(res)
-        if (env?.code !== 1 || !env.data) return
-        if (type.value === 1) {
-          roomPic.value = String(env.data.pic ?? '')
-          owner.value = { ...owner.value, uid: Number(env.data.uid ?? 0) }
-          getUserInfoOf(Number(env.data.uid ?? 0))
-        }
-        ban.value = Number(env.data.ban ?? 0)
-      },
-    })
+  async function groupInfo() {
+    const env = await net.read<ChatRoom>({ url: API.groupInfo(), data: { id: chatid.value } })
+    if (env?.code !== 1 || !env.data) return
+    if (type.value === 1) {
+      roomPic.value = String(env.data.pic ?? '')
+      owner.value = { ...owner.value, uid: Number(env.data.uid ?? 0) }
+      void getUserInfoOf(Number(env.data.uid ?? 0))
+    }
+    ban.value = Number(env.data.ban ?? 0)
   }
 
   /** Opening with a `uid`: the follow state; with a room: its picture, owner and block. */
@@ -178,8 +152,8 @@ export function useChatRoom(ctx: PageContext, net: Net, userInfo: Ref<UserInfo |
       getIsFollow()
     }
     if (chatid.value) {
-      if (type.value === 0 && toUid.value) getUserInfoOf(toUid.value)
-      groupInfo()
+      if (type.value === 0 && toUid.value) void getUserInfoOf(toUid.value)
+      void groupInfo()
     }
   }
 

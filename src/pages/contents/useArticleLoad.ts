@@ -4,17 +4,19 @@ import type { PageContext } from '@/platform/page'
 import { stopPullDownRefresh } from '@/platform/scroll'
 import { showToast } from '@/platform/ui'
 import { getJSON, setJSON, removeItem } from '@/platform/storage'
-import type { useNet } from '@/services/composables'
-import { envelope, bareRecord } from '@/services/net'
+import type { Net } from '@/services/composables'
+import { envelope } from '@/services/net'
 import { getUserInfo, userToken } from '@/services/session'
 import { K, postInfoKey } from '@/services/storageKeys'
 import API from '@/utils/api'
 import { markHtml, richTextHtml, vipOpens, type ReaderState } from '@/utils/body'
-import { pickAd } from '@/utils/adLink'
+import { pickAd, type AdRow } from '@/utils/adLink'
+import type { ContentRecord, MetaRecord } from '@/utils/records'
+import { texts } from '@/utils/texts'
 
-type Net = ReturnType<typeof useNet>
-type Meta = { mid: number; name: string }
-export const NET_FAIL = '网络开小差了哦'
+// the links of the category and the tags need both
+type Meta = MetaRecord & { mid: number; name: string }
+export const NET_FAIL = texts.netError
 
 /** `onRecord` runs whenever an article record (cached or fetched) has been taken: the author and follow state. */
 export function useArticleLoad(ctx: PageContext, net: Net, onRecord: () => void) {
@@ -35,7 +37,7 @@ export function useArticleLoad(ctx: PageContext, net: Net, onRecord: () => void)
   const isLoading = ref(0)
   // the server's word when there is no such article; empty while there is one (or no answer yet)
   const missing = ref('')
-  const banner = ref<Record<string, any> | null>(null)
+  const banner = ref<AdRow | null>(null)
 
   let overlayAsked = false
   // an article already drawn (from the cache or an earlier reply) stays as it is when a reply brings no article
@@ -55,76 +57,60 @@ export function useArticleLoad(ctx: PageContext, net: Net, onRecord: () => void)
     return md === 1 ? markHtml(t, reader()) : richTextHtml(t, reader())
   }
 
-  function take(rec: Record<string, any>) {
+  function take(rec: ContentRecord) {
     drawn = true
-    category.value = Array.isArray(rec.category) ? rec.category : []
+    category.value = Array.isArray(rec.category) ? (rec.category as Meta[]) : []
     created.value = rec.created ?? ''
     commentsNum.value = Number(rec.commentsNum ?? 0)
     images.value = Array.isArray(rec.images) ? rec.images : []
     markdown.value = Number(rec.markdown) === 1 ? 1 : 0
     html.value = display(rec.text, markdown.value)
-    tagList.value = Array.isArray(rec.tag) ? rec.tag : []
+    tagList.value = Array.isArray(rec.tag) ? (rec.tag as Meta[]) : []
     slug.value = String(rec.slug ?? '')
     authorId.value = Number(rec.authorId ?? 0)
   }
 
   /** The cached article; true when there was one. */
   function articleCache(): boolean {
-    const rec = getJSON<Record<string, any>>(postInfoKey(cid.value))
+    const rec = getJSON<ContentRecord>(postInfoKey(cid.value))
     if (!rec || typeof rec !== 'object') return false
     take(rec)
     onRecord()
     return true
   }
 
-  function getInfo(afterCache: () => void) {
-    net.request({
-      url: API.getContentsInfo(),
-      data: { key: cid.value, isMd: 0, token: userToken() },
-      success(res) {
-        stopPullDownRefresh()
-        const rec = bareRecord<Record<string, any>>(res)
-        if (!rec || rec.title === undefined || rec.title === null || String(rec.title) === '') {
-          // a record without a title is no article: say so rather than draw an empty one
-          if (rec && !drawn) {
-            missing.value = envelope(res)?.msg || '文章不存在'
-            hideOverlay()
-          }
-          return
-        }
-        missing.value = ''
-        title.value = String(rec.title)
-        take(rec)
-        type.value = String(rec.type ?? 'post')
-        likes.value = Number(rec.likes ?? 0)
-        onRecord()
-        removeItem(postInfoKey(cid.value))
-        setJSON(postInfoKey(cid.value), rec)
-        ctx.delay(afterCache, 200)
+  async function getInfo(afterCache: () => void) {
+    const rec = await net.readRecord<ContentRecord>({ url: API.getContentsInfo(), data: { key: cid.value, isMd: 0, token: userToken() } })
+    stopPullDownRefresh()
+    if (!rec || rec.title === undefined || rec.title === null || String(rec.title) === '') {
+      // a record without a title is no article: say so rather than draw an empty one
+      if (rec && !drawn) {
+        missing.value = envelope({ data: rec })?.msg || '文章不存在'
         hideOverlay()
-      },
-      fail() {
-        stopPullDownRefresh()
-      },
-    })
+      }
+      return
+    }
+    missing.value = ''
+    title.value = String(rec.title)
+    take(rec)
+    type.value = String(rec.type ?? 'post')
+    likes.value = Number(rec.likes ?? 0)
+    onRecord()
+    removeItem(postInfoKey(cid.value))
+    setJSON(postInfoKey(cid.value), rec)
+    ctx.delay(afterCache, 200)
+    hideOverlay()
   }
 
-  function getIsCommnet(again: () => void) {
+  async function getIsCommnet(again: () => void) {
     const t = userToken()
     if (!t) return
-    net.request({
-      url: API.isCommnet(),
-      data: { key: cid.value, token: t },
-      success(res) {
-        if (envelope(res)?.code === 1) {
-          isCommnet.value = 1
-          again()
-        }
-      },
-      fail() {
-        showToast({ title: NET_FAIL, icon: 'none' })
-      },
-    })
+    const env = await net.read({ url: API.isCommnet(), data: { key: cid.value, token: t } })
+    if (!env) return showToast({ title: texts.netError, icon: 'none' })
+    if (env.code === 1) {
+      isCommnet.value = 1
+      again()
+    }
   }
 
   function getAdsCache() {
@@ -132,8 +118,10 @@ export function useArticleLoad(ctx: PageContext, net: Net, onRecord: () => void)
     if (ad) banner.value = ad
   }
 
-  function getVipInfo() {
-    net.request({ url: API.getVipInfo(), data: {}, success: hideOverlay, fail: hideOverlay })
+  async function getVipInfo() {
+    // any answer or failure of the VIP terms lifts the overlay
+    await net.read({ url: API.getVipInfo(), data: {} })
+    hideOverlay()
   }
 
   return {
