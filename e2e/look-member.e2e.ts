@@ -35,7 +35,8 @@ test.describe('the member display', () => {
 
   test('the author of a forum post gets no follow control', async ({ page }) => {
     await openApp(page, srv, { store: signedIn(members.writer), hash: '/pages/forum/info?id=6101' })
-    await expect(top(page).getByRole('button', { name: '编辑' })).toBeVisible()
+    // the author's own edit link (writer also moderates the section, whose tools hold another)
+    await expect(top(page).getByRole('button', { name: '编辑' }).first()).toBeVisible()
     await expect(top(page).getByRole('button', { name: /关注/ })).toHaveCount(0)
   })
 
