@@ -7,6 +7,8 @@ import { useShopBuy, openBought, NEED_ADDRESS } from './shopBuy'
 
 let sent: http.RequestRecord[] = []
 const flush = () => new Promise((r) => setTimeout(r, 0))
+// the reply is read one microtask after it lands; the fake clock leaves microtasks alone
+const replied = () => Promise.resolve()
 
 beforeEach(() => {
   sent = []
@@ -78,6 +80,7 @@ describe('buying a goods item', () => {
     await shop.buy({ id: 9, type: 2 }, vi.fn())
     expect(sent).toHaveLength(1)
     sent[0].success?.({ data: { code: 0, msg: '积分余额不足' }, statusCode: 200 })
+    await replied()
     expect(shop.busy()).toBe(false)
   })
 
@@ -93,6 +96,7 @@ describe('buying a goods item', () => {
     const { paid } = await confirmBuy(ctx, type)
     vi.useFakeTimers()
     sent[0].success?.({ data: reply, statusCode: 200 })
+    await replied()
     expect(uiState.toast.title).toBe(reply.msg)
     expect(paid).toHaveBeenCalledTimes(paidCalled ? 1 : 0)
     vi.advanceTimersByTime(999)
@@ -107,12 +111,14 @@ describe('buying a goods item', () => {
     const a = page()
     await confirmBuy(a, 2)
     sent[0].fail?.(new Error('down'))
+    await replied()
     expect(uiState.toast.title).toBe('网络开小差了哦')
 
     const b = page()
     await confirmBuy(b, 2)
     vi.useFakeTimers()
     sent[1].success?.({ data: { code: 1, msg: '购买成功' }, statusCode: 200 })
+    await replied()
     b.close()
     vi.advanceTimersByTime(2000)
     expect(router.redirectTo).not.toHaveBeenCalled()

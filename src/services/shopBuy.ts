@@ -1,7 +1,7 @@
 import { usePage, type PageContext } from '@/platform/page'
 import { navigateTo, redirectTo, buildUrl } from '@/platform/router'
 import { showToast, showModal, showLoading, hideLoading } from '@/platform/ui'
-import { request, envelope } from './net'
+import { read } from './net'
 import { getUserInfo, userToken } from './session'
 import API from '@/utils/api'
 import { texts } from '@/utils/texts'
@@ -64,25 +64,15 @@ export function useShopBuy(ctx: PageContext = usePage()): ShopBuy {
     const type = Number(item.type)
     showing = true
     showLoading({ title: texts.loading })
-    request({
-      url: API.buyShop(),
-      data: { token: userToken(), sid: item.id },
-      page: ctx,
-      success(res) {
-        inFlight = false
-        hideLater()
-        const env = envelope(res)
-        if (!env) return void showToast({ title: texts.netError, icon: 'none' })
-        showToast({ title: env.msg, icon: 'none' })
-        if (env.code === 1 && type === 4) paidReading()
-        else if (env.code === 1) ctx.delay(() => void redirectTo('/pages/user/order'), 1000)
-        else if (env.msg === NEED_ADDRESS) ctx.delay(() => void redirectTo('/pages/user/address'), 1000)
-      },
-      fail() {
-        inFlight = false
-        hideLater()
-        showToast({ title: texts.netError, icon: 'none' })
-      },
+    // the tap settles once confirmed; the reply is read when it lands
+    void read({ url: API.buyShop(), data: { token: userToken(), sid: item.id }, page: ctx }).then((env) => {
+      inFlight = false
+      hideLater()
+      if (!env) return void showToast({ title: texts.netError, icon: 'none' })
+      showToast({ title: env.msg, icon: 'none' })
+      if (env.code === 1 && type === 4) paidReading()
+      else if (env.code === 1) ctx.delay(() => void redirectTo('/pages/user/order'), 1000)
+      else if (env.msg === NEED_ADDRESS) ctx.delay(() => void redirectTo('/pages/user/address'), 1000)
     })
   }
 
