@@ -5,8 +5,7 @@ import { useNet } from '@/services/composables'
 import { envelope } from '@/services/net'
 import { userToken } from '@/services/session'
 import API from '@/utils/api'
-
-const NET_FAIL = '网络开小差了哦'
+import { texts } from '@/utils/texts'
 
 /**
  * The reader's follow state towards one member, as the profile and the private chat show it:
@@ -25,14 +24,14 @@ export function useFollowState(touid: () => number, initial: number) {
         const env = envelope(res)
         if (env) isFollow.value = env.code
       },
-      fail: () => showToast({ title: NET_FAIL, icon: 'none' }),
+      fail: () => showToast({ title: texts.netError, icon: 'none' }),
     })
   }
 
   /** Follows (1) or unfollows (0); the caller checks the sign-in first. */
   function follow(t: number) {
     isFollow.value = t
-    showLoading({ title: '加载中' })
+    showLoading({ title: texts.loading })
     net.request({
       url: API.follow(),
       data: { token: userToken(), touid: touid(), type: t },
@@ -40,13 +39,13 @@ export function useFollowState(touid: () => number, initial: number) {
         ctx.delay(hideLoading, 1000)
         // the reply's own words whatever its code; an empty text shows nothing
         const env = envelope(res)
-        if (!env) showToast({ title: NET_FAIL, icon: 'none' })
+        if (!env) showToast({ title: texts.netError, icon: 'none' })
         else if (env.msg) showToast({ title: env.msg, icon: 'none' })
         getIsFollow()
       },
       fail() {
         ctx.delay(hideLoading, 1000)
-        showToast({ title: NET_FAIL, icon: 'none' })
+        showToast({ title: texts.netError, icon: 'none' })
         getIsFollow()
       },
     })

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, enableAutoUnmount } from '@vue/test-utils'
+import { mount, enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { calls, last, ok } from '@/test/fakeHttp'
 import { $emit } from '@/platform/events'
@@ -47,21 +47,23 @@ describe('square chat rooms', () => {
     expect(count('typechoChat/allChat')).toBe(2)
   })
 
-  it('a poll after the sign-in ran out toasts "请先登录" at the bottom and sends nothing', () => {
+  it('a poll after the sign-in ran out toasts "请先登录" at the bottom and sends nothing', async () => {
     start(CHAT_SUB)
     last('typechoUsers/userStatus')!.reply({ code: 0, msg: '', data: null })
+    await flushPromises()
     const n = count('typechoChat/allChat')
     vi.advanceTimersByTime(4000)
     expect(count('typechoChat/allChat')).toBe(n)
     expect([uiState.toast.title, uiState.toast.position]).toEqual(['请先登录', 'bottom'])
   })
 
-  it('an empty shown list takes fetched rooms equal to the stored ones', () => {
+  it('an empty shown list takes fetched rooms equal to the stored ones', async () => {
     const rooms = [room(1, 10), room(2, 5)]
     localStorage.setItem('AllchatList', JSON.stringify(rooms.map((r) => ({ ...r, isNew: 0, unRead: 0 }))))
     const f = start(CHAT_SUB)
     expect(f.chatList.value).toEqual([])
     last('typechoChat/allChat')!.reply(ok(rooms))
+    await flushPromises()
     expect(f.chatList.value.map((r) => r.id)).toEqual([1, 2])
   })
 })
@@ -91,20 +93,22 @@ describe('square spaces', () => {
     expect(w.find('[data-testid="space-loading"] img').attributes('src')).toBe('/static/loading.gif')
     expect(w.text()).not.toContain('加载中')
     last('typechoSpace/followSpace')!.reply(ok([]))
-    await nextTick()
+    await flushPromises()
     expect(w.find('[data-testid="space-loading"]').exists()).toBe(false)
     expect(w.text()).toContain('暂时没有动态哦！')
   })
 
-  it('shows the cached list at a show and stores only the rows of the latest page', () => {
+  it('shows the cached list at a show and stores only the rows of the latest page', async () => {
     localStorage.setItem('spaceList', JSON.stringify([space(7)]))
     const f = start(SPACE_SUB)
     expect(f.spaceList.value.map((s) => s.id)).toEqual([7])
     last('typechoSpace/followSpace')!.reply(ok([space(1), space(2)]))
+    await flushPromises()
     expect(JSON.parse(localStorage.getItem('spaceList')!).map((s: { id: number }) => s.id)).toEqual([1, 2])
     f.loadMore()
     expect(last('typechoSpace/followSpace')!.fields.page).toBe(2)
     last('typechoSpace/followSpace')!.reply(ok([space(3)]))
+    await flushPromises()
     expect(f.spaceList.value.map((s) => s.id)).toEqual([1, 2, 3])
     expect(JSON.parse(localStorage.getItem('spaceList')!).map((s: { id: number }) => s.id)).toEqual([3])
   })
@@ -117,14 +121,16 @@ describe('square spaces', () => {
     const { w, feeds } = mountFeed()
     $emit('onShow', TAB)
     last('typechoSpace/followSpace')!.reply(ok([space(1)]))
+    await flushPromises()
     calls.length = 0
     await w.findAll('.filter').find((b) => b.text() === filter)!.trigger('click')
     expect(calls.map((c) => [c.path, c.fields.order])).toEqual([[path, order]])
     expect(JSON.parse(calls[0].fields.searchParams)).toEqual({ status: 1 })
     calls[0].reply(ok([space(2)]))
+    await flushPromises()
     feeds.loadMore()
     last(path)!.reply(ok([]))
-    await nextTick()
+    await flushPromises()
     expect(w.find('.space-feed').text()).toContain('没有更多动态了')
   })
 

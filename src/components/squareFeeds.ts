@@ -5,7 +5,6 @@ import { showToast } from '@/platform/ui'
 import { getJSON, setJSON } from '@/platform/storage'
 import { $emit } from '@/platform/events'
 import { useNet } from '@/services/composables'
-import { envelope } from '@/services/net'
 import { getUserInfo, storedToken, userToken, hasToken, type UserInfo, signOutRefused } from '@/services/session'
 import { K } from '@/services/storageKeys'
 import API from '@/utils/api'
@@ -13,6 +12,8 @@ import { nextRooms, lastMsgText, type ChatRoom } from '@/utils/chat'
 import { withPicLists } from '@/utils/spaces'
 import { useTabEvents } from '@/utils/tabEvents'
 import { listRows, replyRows, shownRows } from '@/services/listRows'
+import type { SpaceRecord } from '@/utils/records'
+import { texts } from '@/utils/texts'
 
 // The short-post ("动态") and chat-room sub-tabs that the square and the circle-style home share.
 
@@ -42,7 +43,7 @@ export function useSquareFeeds(o: SquareFeedOptions) {
   const token = ref('')
   const userInfo = ref<UserInfo | null>(null)
   const uid = ref(0)
-  const spaceList = ref<Record<string, any>[]>([])
+  const spaceList = ref<SpaceRecord[]>([])
   const chatList = ref<ChatRoom[]>([])
   let oldChatList: ChatRoom[] = []
   const searchText = ref('')
@@ -50,7 +51,7 @@ export function useSquareFeeds(o: SquareFeedOptions) {
   const isLoad = ref(0)
   const dataLoad = ref(false)
   const spaceLoad = ref(false)
-  const moreText = ref('加载更多')
+  const moreText = ref<string>(texts.loadMore)
   const noLogin = ref(false)
   let isGetChat: ReturnType<typeof setInterval> | null = null
   // replies of an earlier space filter are dropped
@@ -82,7 +83,7 @@ export function useSquareFeeds(o: SquareFeedOptions) {
       o.moreOther()
       return
     }
-    moreText.value = '正在加载中...'
+    moreText.value = texts.loadingMore
     isLoad.value = 1
     if (squareid.value === SPACE_SUB) getSpaceList(true)
   }
@@ -97,7 +98,7 @@ export function useSquareFeeds(o: SquareFeedOptions) {
     token.value = storedToken()
     const old = getJSON<unknown>(K.AllchatList)
     if (Array.isArray(old)) oldChatList = old as ChatRoom[]
-    userStatus()
+    void userStatus()
     setSquare(squareid.value, false)
   }
 
@@ -113,24 +114,16 @@ export function useSquareFeeds(o: SquareFeedOptions) {
   })
   onBeforeUnmount(stopChat)
 
-  function userStatus() {
+  async function userStatus() {
     const sent = token.value
-    net.request({
-      url: API.userStatus(),
-      data: { token: sent },
-      success(res) {
-        isLoading.value = 1
-        const env = envelope(res)
-        if (env && env.code === 0 && signOutRefused(sent)) {
-          token.value = ''
-          userInfo.value = null
-          uid.value = 0
-        }
-      },
-      fail() {
-        showToast({ title: '网络开小差了哦', icon: 'none' })
-      },
-    })
+    const env = await net.read({ url: API.userStatus(), data: { token: sent } })
+    if (!env) return showToast({ title: texts.netError, icon: 'none' })
+    isLoading.value = 1
+    if (env.code === 0 && signOutRefused(sent)) {
+      token.value = ''
+      userInfo.value = null
+      uid.value = 0
+    }
   }
 
   // --- short posts ------------------------------------------------------------------------
@@ -139,43 +132,32 @@ export function useSquareFeeds(o: SquareFeedOptions) {
     const p = page.value + (isMore ? 1 : 0)
     const url = spaceDataType.value === 0 ? API.followSpace() : API.spaceList()
     const order = spaceDataType.value === 1 ? 'likes' : 'created'
-    net.request({
-      url,
-      data: { searchParams: JSON.stringify({ status: 1 }), limit: 10, page: p, order, token: userToken() },
-      success(res) {
-        if (my !== spaceGen) return
-        spaceLoad.value = true
-        isLoading.value = 1
-        isLoad.value = 0
-        moreText.value = '加载更多'
-        if (!isMore) dataLoad.value = true
-        const env = envelope(res)
-        if (!env) return
-        if (env.code === 1) {
-          noLogin.value = false
-          const rows = withPicLists(shownRows(replyRows(env.data) ?? []))
-          if (rows.length) {
-            if (isMore) {
-              page.value++
-              spaceList.value = [...spaceList.value, ...rows]
-            } else {
-              spaceList.value = rows
-            }
-            setJSON(K.spaceList, rows)
+    void net.read({ url, data: { searchParams: JSON.stringify({ status: 1 }), limit: 10, page: p, order, token: userToken() } }).then((env) => {
+      if (my !== spaceGen) return
+      spaceLoad.value = true
+      isLoading.value = 1
+      isLoad.value = 0
+      moreText.value = texts.loadMore
+      // a failed page leaves the first-page flag as it was
+      if (!env) return
+      if (!isMore) dataLoad.value = true
+      if (env.code === 1) {
+        noLogin.value = false
+        const rows = withPicLists(shownRows(replyRows<SpaceRecord>(env.data) ?? []))
+        if (rows.length) {
+          if (isMore) {
+            page.value++
+            spaceList.value = [...spaceList.value, ...rows]
           } else {
-            moreText.value = '没有更多动态了'
+            spaceList.value = rows
           }
-        } else if (env.msg === TOKEN_FAIL) {
-          noLogin.value = true
+          setJSON(K.spaceList, rows)
+        } else {
+          moreText.value = '没有更多动态了'
         }
-      },
-      fail() {
-        if (my !== spaceGen) return
-        spaceLoad.value = true
-        isLoading.value = 1
-        moreText.value = '加载更多'
-        isLoad.value = 0
-      },
+      } else if (env.msg === TOKEN_FAIL) {
+        noLogin.value = true
+      }
     })
   }
 
@@ -208,29 +190,20 @@ export function useSquareFeeds(o: SquareFeedOptions) {
   // --- chat rooms -------------------------------------------------------------------------
   function getMyChat() {
     if (!token.value) {
-      showToast({ title: '请先登录', icon: 'none', duration: 1000, position: 'bottom' })
+      showToast({ title: texts.loginFirst, icon: 'none', duration: 1000, position: 'bottom' })
       return
     }
-    net.request({
-      url: API.allChat(),
-      data: { token: token.value, limit: 30, page: 1, type: '', order: 'lastTime' },
-      success(res) {
-        isLoading.value = 1
-        isLoad.value = 0
-        const env = envelope(res)
-        const read = listRows<ChatRoom>(env)
-        const rooms = read && shownRows(read)
-        if (!rooms || !rooms.length) return
-        const next = nextRooms(rooms, oldChatList, !chatList.value.length)
-        if (!next) return
-        chatList.value = next
-        oldChatList = next
-        setJSON(K.AllchatList, next)
-      },
-      fail() {
-        isLoading.value = 1
-        isLoad.value = 0
-      },
+    void net.read<ChatRoom[]>({ url: API.allChat(), data: { token: token.value, limit: 30, page: 1, type: '', order: 'lastTime' } }).then((env) => {
+      isLoading.value = 1
+      isLoad.value = 0
+      const read = listRows<ChatRoom>(env)
+      const rooms = read && shownRows(read)
+      if (!rooms || !rooms.length) return
+      const next = nextRooms(rooms, oldChatList, !chatList.value.length)
+      if (!next) return
+      chatList.value = next
+      oldChatList = next
+      setJSON(K.AllchatList, next)
     })
   }
 

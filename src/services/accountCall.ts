@@ -2,12 +2,11 @@ import { showLoading, hideLoading, showToast } from '@/platform/ui'
 import { currentPages, navigateBack, reLaunch, redirectTo } from '@/platform/router'
 import type { PageContext } from '@/platform/page'
 import { envelope, type ReplyEnvelope } from '@/services/net'
-import { useCaptcha, type useNet } from '@/services/composables'
+import { useCaptcha, type Net } from '@/services/composables'
 import { useCodeCountdown } from '@/utils/codeCountdown'
 import { userToken } from '@/services/session'
 import API from '@/utils/api'
-
-type Net = ReturnType<typeof useNet>
+import { texts } from '@/utils/texts'
 
 // Calls of a page whose "加载中" is still up; the indicator is shared by all pages.
 const busy = new WeakMap<PageContext, number>()
@@ -21,7 +20,7 @@ function begin(ctx: PageContext): () => void {
     })
   }
   busy.set(ctx, (busy.get(ctx) ?? 0) + 1)
-  showLoading({ title: '加载中' })
+  showLoading({ title: texts.loading })
   let ended = false
   return () => {
     if (ended) return
@@ -50,7 +49,7 @@ export function accountCall(
       end()
       const env = envelope(res)
       if (!env) {
-        showToast({ title: '网络开小差了哦', icon: 'none' })
+        showToast({ title: texts.netError, icon: 'none' })
         return
       }
       if (env.msg) showToast({ title: env.msg, icon: 'none' })
@@ -58,7 +57,7 @@ export function accountCall(
     },
     fail() {
       end()
-      showToast({ title: '网络开小差了哦', icon: 'none' })
+      showToast({ title: texts.netError, icon: 'none' })
     },
   })
 }

@@ -5,7 +5,8 @@
 import { ref } from 'vue'
 import type { PageContext } from '@/platform/page'
 import { showToast, showLoading, hideLoading } from '@/platform/ui'
-import { envelope, request } from '@/services/net'
+import { read } from '@/services/net'
+import { texts } from '@/utils/texts'
 
 export interface EditorSave {
   url: string
@@ -24,30 +25,17 @@ export function useEditorSave(ctx: PageContext) {
   function save(s: EditorSave): boolean {
     if (saving.value) return false
     saving.value = true
-    showLoading({ title: '加载中' })
-    request({
-      page: ctx,
-      url: s.url,
-      method: 'post',
-      data: s.data,
-      success(res) {
-        s.onSettled?.()
-        ctx.delay(hideLoading, 1000)
-        const env = envelope(res)
-        showToast({ title: env?.msg || '网络开小差了哦', icon: 'none' })
-        if (env?.code === 1) {
-          s.onSaved?.()
-          ctx.delay(s.then, 1000)
-        } else {
-          saving.value = false
-        }
-      },
-      fail() {
-        s.onSettled?.()
+    showLoading({ title: texts.loading })
+    void read({ page: ctx, url: s.url, method: 'post', data: s.data }).then((env) => {
+      s.onSettled?.()
+      ctx.delay(hideLoading, 1000)
+      showToast({ title: env?.msg || texts.netError, icon: 'none' })
+      if (env?.code === 1) {
+        s.onSaved?.()
+        ctx.delay(s.then, 1000)
+      } else {
         saving.value = false
-        ctx.delay(hideLoading, 1000)
-        showToast({ title: '网络开小差了哦', icon: 'none' })
-      },
+      }
     })
     return true
   }

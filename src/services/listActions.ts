@@ -4,9 +4,7 @@ import type { Ref } from 'vue'
 import { onShow } from '@/platform/page'
 import { userToken } from '@/services/session'
 import { accountCall } from '@/services/accountCall'
-import type { Paging, useNet } from '@/services/composables'
-
-type Net = ReturnType<typeof useNet>
+import type { Net, Paging } from '@/services/composables'
 
 /** The old rows go at once, so a new tab never shows the last one's rows under its name. */
 export function restartList<T>(paging: Paging<T>): void {

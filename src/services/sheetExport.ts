@@ -2,6 +2,7 @@ import { postForFile } from '@/platform/http'
 import { saveFile } from '@/platform/media'
 import { showLoading, hideLoading, showToast } from '@/platform/ui'
 import type { PageContext } from '@/platform/page'
+import { texts } from '@/utils/texts'
 
 const SHEET_TYPES = ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'application/octet-stream']
 
@@ -11,7 +12,7 @@ const SHEET_TYPES = ['application/vnd.openxmlformats-officedocument.spreadsheetm
  * the screens show them. Resolves true once a file was saved.
  */
 export async function exportSheet(ctx: PageContext, url: string, fields: Record<string, string | number>, fileName: string): Promise<boolean> {
-  showLoading({ title: '加载中' })
+  showLoading({ title: texts.loading })
   try {
     const reply = await postForFile(url, { ...fields, timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone })
     if (!ctx.alive) return false
@@ -26,12 +27,12 @@ export async function exportSheet(ctx: PageContext, url: string, fields: Record<
     } catch {
       msg = ''
     }
-    showToast({ title: msg || '网络开小差了哦', icon: 'none' })
+    showToast({ title: msg || texts.netError, icon: 'none' })
     return false
   } catch {
     if (ctx.alive) {
       hideLoading()
-      showToast({ title: '网络开小差了哦', icon: 'none' })
+      showToast({ title: texts.netError, icon: 'none' })
     }
     return false
   }

@@ -8,6 +8,8 @@ import { useShopBuy, openBought, NEED_ADDRESS } from './shopBuy'
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
+// the reply is read one microtask after it lands; the fake clock leaves microtasks alone
+const replied = () => Promise.resolve()
 
 beforeEach(() => {
   localStorage.clear()
@@ -77,6 +79,7 @@ describe('buying a goods item', () => {
     await shop.buy({ id: 9, type: 2 }, vi.fn())
     expect(calls).toHaveLength(1)
     calls[0].reply({ code: 0, msg: '积分余额不足' })
+    await replied()
     expect(shop.busy()).toBe(false)
   })
 
@@ -92,6 +95,7 @@ describe('buying a goods item', () => {
     const { paid } = await confirmBuy(ctx, type)
     vi.useFakeTimers()
     calls[0].reply(reply)
+    await replied()
     expect(uiState.toast.title).toBe(reply.msg)
     expect(paid).toHaveBeenCalledTimes(paidCalled ? 1 : 0)
     vi.advanceTimersByTime(999)
@@ -106,12 +110,14 @@ describe('buying a goods item', () => {
     const a = page()
     await confirmBuy(a, 2)
     calls[0].failNow(new Error('down'))
+    await replied()
     expect(uiState.toast.title).toBe('网络开小差了哦')
 
     const b = page()
     await confirmBuy(b, 2)
     vi.useFakeTimers()
     calls[1].reply({ code: 1, msg: '购买成功' })
+    await replied()
     b.close()
     vi.advanceTimersByTime(2000)
     expect(router.redirectTo).not.toHaveBeenCalled()

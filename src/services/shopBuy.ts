@@ -1,15 +1,15 @@
 import { usePage, type PageContext } from '@/platform/page'
 import { navigateTo, redirectTo, buildUrl } from '@/platform/router'
 import { showToast, showModal, showLoading, hideLoading } from '@/platform/ui'
-import { request, envelope } from './net'
+import { read } from './net'
 import { getUserInfo, userToken } from './session'
 import API from '@/utils/api'
+import { texts } from '@/utils/texts'
 
 // The one purchase of a goods item and the way to its bought content, shared by the article screen and
 // the goods detail page. Paid reading (type 4) has no page of its own here: each caller says what follows.
 
 export const NEED_ADDRESS = '购买实体商品前，需要先设置收货地址'
-const NET_FAIL = '网络开小差了哦'
 
 export interface BuyItem {
   id: number | string
@@ -51,7 +51,7 @@ export function useShopBuy(ctx: PageContext = usePage()): ShopBuy {
   async function buy(item: BuyItem, paidReading: () => void): Promise<void> {
     if (inFlight) return
     if (!getUserInfo()) {
-      showToast({ title: '请先登录', icon: 'none', duration: 1000, position: 'bottom' })
+      showToast({ title: texts.loginFirst, icon: 'none', duration: 1000, position: 'bottom' })
       ctx.delay(() => void navigateTo('/pages/user/login'), 1000)
       return
     }
@@ -63,26 +63,16 @@ export function useShopBuy(ctx: PageContext = usePage()): ShopBuy {
     }
     const type = Number(item.type)
     showing = true
-    showLoading({ title: '加载中' })
-    request({
-      url: API.buyShop(),
-      data: { token: userToken(), sid: item.id },
-      page: ctx,
-      success(res) {
-        inFlight = false
-        hideLater()
-        const env = envelope(res)
-        if (!env) return void showToast({ title: NET_FAIL, icon: 'none' })
-        showToast({ title: env.msg, icon: 'none' })
-        if (env.code === 1 && type === 4) paidReading()
-        else if (env.code === 1) ctx.delay(() => void redirectTo('/pages/user/order'), 1000)
-        else if (env.msg === NEED_ADDRESS) ctx.delay(() => void redirectTo('/pages/user/address'), 1000)
-      },
-      fail() {
-        inFlight = false
-        hideLater()
-        showToast({ title: NET_FAIL, icon: 'none' })
-      },
+    showLoading({ title: texts.loading })
+    // the tap settles once confirmed; the reply is read when it lands
+    void read({ url: API.buyShop(), data: { token: userToken(), sid: item.id }, page: ctx }).then((env) => {
+      inFlight = false
+      hideLater()
+      if (!env) return void showToast({ title: texts.netError, icon: 'none' })
+      showToast({ title: env.msg, icon: 'none' })
+      if (env.code === 1 && type === 4) paidReading()
+      else if (env.code === 1) ctx.delay(() => void redirectTo('/pages/user/order'), 1000)
+      else if (env.msg === NEED_ADDRESS) ctx.delay(() => void redirectTo('/pages/user/address'), 1000)
     })
   }
 

@@ -8,6 +8,7 @@ import { showToast, showLoading, hideLoading } from '@/platform/ui'
 import { userToken } from '@/services/session'
 import { uploadUrl } from '@/services/net'
 import API from '@/utils/api'
+import { texts } from '@/utils/texts'
 
 export interface UploadHandlers {
   done: (url: string | null) => void
@@ -43,7 +44,7 @@ export function uploadWithToken(ctx: PageContext, file: { path: string; name: st
 export async function uploadVideo(ctx: PageContext, use: (url: string) => void): Promise<void> {
   const f = await chooseVideo()
   if (!f || !ctx.alive) return
-  showLoading({ title: '加载中' })
+  showLoading({ title: texts.loading })
   uploadWithToken(ctx, f, {
     done(url) {
       ctx.delay(hideLoading, 1000)

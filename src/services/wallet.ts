@@ -1,5 +1,4 @@
-import { envelope } from './net'
-import type { useNet } from './composables'
+import type { Net } from './composables'
 import { getUserInfo, userToken } from './session'
 import { setJSON } from '@/platform/storage'
 import { saveImage } from '@/platform/media'
@@ -8,9 +7,10 @@ import { showToast } from '@/platform/ui'
 import { K } from './storageKeys'
 import { mergeUserStatus } from '@/utils/userMerge'
 import API from '@/utils/api'
+import type { UserRecord } from '@/utils/records'
+import { texts } from '@/utils/texts'
 
 // Reads shared by the wallet pages: the VIP terms, the balance and the fresh VIP state.
-type Net = ReturnType<typeof useNet>
 
 export interface VipInfo {
   vipDiscount?: number | string
@@ -21,27 +21,16 @@ export interface VipInfo {
 
 /** VipInfo; `settled` runs after the reply or the failure (a failure is silent). */
 export function readVipInfo(net: Net, got: (info: VipInfo) => void, settled?: () => void): void {
-  net.request({
-    url: API.getVipInfo(),
-    data: {},
-    success(res) {
-      const env = envelope<VipInfo>(res)
-      if (env?.code === 1 && env.data && typeof env.data === 'object') got(env.data)
-      settled?.()
-    },
-    fail: () => settled?.(),
+  void net.read<VipInfo>({ url: API.getVipInfo(), data: {} }).then((env) => {
+    if (env?.code === 1 && env.data && typeof env.data === 'object') got(env.data)
+    settled?.()
   })
 }
 
 /** The signed-in member's balance from the counters. */
 export function readAssets(net: Net, got: (assets: number) => void): void {
-  net.request({
-    url: API.getUserData(),
-    data: { token: userToken() },
-    success(res) {
-      const env = envelope(res)
-      if (env?.code === 1 && env.data) got(Number(env.data.assets) || 0)
-    },
+  void net.read<{ assets?: number }>({ url: API.getUserData(), data: { token: userToken() } }).then((env) => {
+    if (env?.code === 1 && env.data) got(Number(env.data.assets) || 0)
   })
 }
 
@@ -51,22 +40,16 @@ export function readUserStatus(
   got: (me: { isvip?: number; vip?: number; pay?: string }) => void,
   failed?: (msg: string) => void,
 ): void {
-  net.request({
-    url: API.userStatus(),
-    data: { token: userToken() },
-    success(res) {
-      const env = envelope(res)
-      if (env?.code !== 1 || !env.data || typeof env.data !== 'object') return failed?.(env?.msg ?? '')
-      const stored = getUserInfo()
-      if (stored) setJSON(K.userinfo, mergeUserStatus(stored, env.data))
-      got(env.data)
-    },
-    fail: () => failed?.(''),
+  void net.read<UserRecord & { pay?: string }>({ url: API.userStatus(), data: { token: userToken() } }).then((env) => {
+    if (env?.code !== 1 || !env.data || typeof env.data !== 'object') return failed?.(env?.msg ?? '')
+    const stored = getUserInfo()
+    if (stored) setJSON(K.userinfo, mergeUserStatus(stored, env.data))
+    got(env.data)
   })
 }
 
 /** Saves a drawn QR picture and says how it went, once the outcome is known. */
 export async function savePicture(ctx: PageContext, url: string, name: string): Promise<void> {
   const saved = await saveImage(url, name)
-  if (ctx.alive) showToast({ title: saved ? '保存成功' : '保存失败，请稍后再试', icon: 'none' })
+  if (ctx.alive) showToast({ title: saved ? texts.saved : '保存失败，请稍后再试', icon: 'none' })
 }

@@ -263,3 +263,29 @@ export interface BindStatus extends Open {
   weixinBind: unknown
   weiboBind: unknown
 }
+
+/** A member sent to the black house, with the reason. */
+export interface BanRecord extends Open {
+  id?: number
+  text?: string
+  userJson?: UserRecord & { bantime?: Seconds }
+}
+
+/** A blog on the friends' blog list. */
+export interface BlogLinkRecord extends Open {
+  id?: number
+  name?: string
+  avatar?: string
+  description?: string
+  url?: string
+  created?: Seconds
+}
+
+/** A reply under a forum post. */
+export interface ForumReplyRecord extends Open {
+  id?: number
+  uid?: number
+  text?: string
+  created?: Seconds
+  userJson?: UserRecord
+}

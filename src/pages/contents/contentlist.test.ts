@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { PAGE_KEY, PageContext } from '@/platform/page'
 import { getItem, removeItem, setItem } from '@/platform/storage'
@@ -63,7 +63,7 @@ describe('paging and caches', () => {
     const { w } = open({ type: 'all', id: '0' })
     const metas = sent.find((r) => path(r).endsWith('metasList'))!
     answer(metas, [{ mid: 7, name: '前端', parent: 0 }, { mid: 8, name: '子类', parent: 7 }])
-    await nextTick()
+    await flushPromises()
     expect(w.findAll('[role=tab]').map((t) => t.text())).toEqual(['全部', '前端'])
     await w.findAll('[role=tab]')[1].trigger('click')
     const calls = listCalls()

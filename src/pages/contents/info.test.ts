@@ -78,6 +78,7 @@ describe('article screen follow-ups', () => {
     expect(w.find('.follow-btn').text()).toBe('已关注')
     expect(count('typechoUsers/isFollow')).toBe(n)
     last('typechoUsers/follow')!.reply({ code: 1, msg: '关注成功', data: null })
+    await flushPromises()
     expect(count('typechoUsers/isFollow')).toBe(n + 1)
     w.unmount()
   })

@@ -7,17 +7,18 @@ import { showToast, showModal, showLoading, hideLoading } from '@/platform/ui'
 import { getJSON, setItem, setJSON, removeItem, hasItem } from '@/platform/storage'
 import { share, openBrowser, openWebView } from '@/platform/media'
 import { onUnload } from '@/platform/page'
-import { usePaging, requireUser, type useNet } from '@/services/composables'
-import { envelope, type ReplyEnvelope } from '@/services/net'
+import { usePaging, requireUser, type Net } from '@/services/composables'
+import type { ReplyEnvelope } from '@/services/net'
 import { getUserInfo, userToken } from '@/services/session'
 import { K, commentsListKey, likeDateKey } from '@/services/storageKeys'
 import { articleEditUrl } from '@/utils/articleEdit'
 import API from '@/utils/api'
 import { avatarStyleText, userinfoUrl } from '@/utils/userLink'
-import { NET_FAIL, type useArticleLoad } from './useArticleLoad'
+import type { CommentRecord, RewardRecord, UserRecord } from '@/utils/records'
+import { texts } from '@/utils/texts'
+import type { useArticleLoad } from './useArticleLoad'
 import { listRows } from '@/services/listRows'
 
-type Net = ReturnType<typeof useNet>
 type Load = ReturnType<typeof useArticleLoad>
 
 const avatarStyle = avatarStyleText
@@ -27,7 +28,7 @@ export function useBusy(ctx: PageContext) {
   let busy = false
   function loading() {
     busy = true
-    showLoading({ title: '加载中' })
+    showLoading({ title: texts.loading })
   }
   function unloading(ms: number) {
     ctx.delay(() => {
@@ -44,7 +45,7 @@ export function useBusy(ctx: PageContext) {
 
 export function useArticleActions(ctx: PageContext, net: Net, load: Load, busy: ReturnType<typeof useBusy>) {
   const { cid, title, slug, type, likes, authorId, markdown, banner, hideOverlay } = load
-  const author = ref<Record<string, any> | null>(null)
+  const author = ref<(UserRecord & { style: string }) | null>(null)
   const authorGone = ref(false)
   const isFollow = ref(0)
   const isLikes = ref(0)
@@ -54,11 +55,11 @@ export function useArticleActions(ctx: PageContext, net: Net, load: Load, busy: 
   const rewardChosen = ref<number | null>(null)
   const rewardOpen = ref(false)
   const shareOpen = ref(false)
-  const rewardLog = ref<Record<string, any>[]>([])
+  const rewardLog = ref<RewardRecord[]>([])
   const rewardTotal = ref(0)
   const currencyName = ref('积分')
 
-  const comments = usePaging<Record<string, any>>({
+  const comments = usePaging<CommentRecord>({
     page: ctx,
     endText: '没有更多评论了',
     call: (page) => ({
@@ -72,9 +73,9 @@ export function useArticleActions(ctx: PageContext, net: Net, load: Load, busy: 
     },
     onFail: () => {
       stopPullDownRefresh()
-      showToast({ title: NET_FAIL, icon: 'none' })
+      showToast({ title: texts.netError, icon: 'none' })
       hideOverlay()
-      comments.moreText.value = '加载更多'
+      comments.moreText.value = texts.loadMore
     },
   })
   watch(comments.list, (list) => {
@@ -82,97 +83,55 @@ export function useArticleActions(ctx: PageContext, net: Net, load: Load, busy: 
   })
 
   function commentsCache() {
-    const list = getJSON<Record<string, any>[]>(commentsListKey(cid.value))
+    const list = getJSON<CommentRecord[]>(commentsListKey(cid.value))
     if (Array.isArray(list)) comments.list.value = list
   }
 
-  function getUserInfoOf() {
-    net.request({
-      url: API.getUserInfo(),
-      data: { key: authorId.value },
-      success(res) {
-        const env = envelope(res)
-        if (!env) return
-        if (env.code === 1 && env.data && typeof env.data === 'object') {
-          author.value = { ...env.data, style: avatarStyle(env.data.avatar) }
-          authorGone.value = false
-        } else authorGone.value = true
-      },
-    })
+  async function getUserInfoOf() {
+    const env = await net.read<UserRecord>({ url: API.getUserInfo(), data: { key: authorId.value } })
+    if (!env) return
+    if (env.code === 1 && env.data && typeof env.data === 'object') {
+      author.value = { ...env.data, style: avatarStyle(env.data.avatar) }
+      authorGone.value = false
+    } else authorGone.value = true
   }
 
-  function getIsFollow() {
-    net.request({
-      url: API.isFollow(),
-      data: { token: userToken(), touid: authorId.value },
-      success(res) {
-        const env = envelope(res)
-        if (env) isFollow.value = env.code
-      },
-      fail() {
-        showToast({ title: NET_FAIL, icon: 'none' })
-      },
-    })
+  async function getIsFollow() {
+    const env = await net.read({ url: API.isFollow(), data: { token: userToken(), touid: authorId.value } })
+    if (!env) return showToast({ title: texts.netError, icon: 'none' })
+    isFollow.value = env.code
   }
 
-  function getRewardLog() {
-    net.request({
-      url: API.rewardList(),
-      data: { limit: 4, page: 1, id: cid.value, token: userToken() },
-      success(res) {
-        stopPullDownRefresh()
-        const env = envelope(res)
-        const rows = listRows(env)
-        if (rows) {
-          rewardLog.value = rows
-          rewardTotal.value = rows.reduce((s: number, r: Record<string, any>) => s + (Number(r.num) || 0), 0)
-        }
-      },
-      fail() {
-        stopPullDownRefresh()
-      },
-    })
+  async function getRewardLog() {
+    const env = await net.read<RewardRecord[]>({ url: API.rewardList(), data: { limit: 4, page: 1, id: cid.value, token: userToken() } })
+    stopPullDownRefresh()
+    const rows = listRows<RewardRecord>(env)
+    if (rows) {
+      rewardLog.value = rows
+      rewardTotal.value = rows.reduce((s, r) => s + (Number(r.num) || 0), 0)
+    }
   }
 
-  function toIsMark() {
-    net.request({
-      url: API.getIsMark(),
-      data: { token: token.value, cid: cid.value },
-      success(res) {
-        const env = envelope(res)
-        if (env?.code === 1 && env.data) {
-          isMark.value = Number(env.data.isMark) === 1 ? 1 : 0
-          logid.value = Number(env.data.logid ?? -1)
-        }
-      },
-      fail() {
-        showToast({ title: NET_FAIL, icon: 'none' })
-      },
-    })
+  async function toIsMark() {
+    const env = await net.read<{ isMark?: number; logid?: number }>({ url: API.getIsMark(), data: { token: token.value, cid: cid.value } })
+    if (!env) return showToast({ title: texts.netError, icon: 'none' })
+    if (env.code === 1 && env.data) {
+      isMark.value = Number(env.data.isMark) === 1 ? 1 : 0
+      logid.value = Number(env.data.logid ?? -1)
+    }
   }
 
-  /** A write that shows "加载中" and then the reply's msg. */
-  function act(url: string, data: Record<string, string | number>, hideMs: number, done: (env: ReplyEnvelope) => void, failed?: () => void) {
+  /** A write that shows "加载中" and then the reply's msg, hidden after its own delay (likes and marks use 500 ms). */
+  async function act(url: string, data: Record<string, string | number>, hideMs: number, done: (env: ReplyEnvelope) => void, failed?: () => void) {
     busy.loading()
-    net.request({
-      url,
-      data,
-      success(res) {
-        busy.unloading(hideMs)
-        const env = envelope(res)
-        if (!env) {
-          failed?.()
-          return void showToast({ title: NET_FAIL, icon: 'none' })
-        }
-        showToast({ title: env.msg, icon: 'none' })
-        done(env)
-      },
-      fail() {
-        busy.unloading(hideMs)
-        showToast({ title: NET_FAIL, icon: 'none' })
-        failed?.()
-      },
-    })
+    const env = await net.read({ url, data })
+    busy.unloading(hideMs)
+    if (!env) {
+      showToast({ title: texts.netError, icon: 'none' })
+      return failed?.()
+    }
+    showToast({ title: env.msg, icon: 'none' })
+    done(env)
   }
 
   const logParams = (p: Record<string, unknown>) => JSON.stringify(API.removeObjectEmptyKey(p))
@@ -233,16 +192,16 @@ export function useArticleActions(ctx: PageContext, net: Net, load: Load, busy: 
   }
 
   /** The author and administrators may delete a comment; the server checks again. */
-  function canDeleteComment(c: Record<string, any>): boolean {
+  function canDeleteComment(c: CommentRecord): boolean {
     const me = getUserInfo()
     if (!me) return false
     return me.group === 'administrator' || (Number(me.uid) > 0 && Number(me.uid) === Number(c.authorId))
   }
 
-  async function toDelete(coid: number) {
+  async function toDelete(coid: CommentRecord['coid']) {
     const r = await showModal({ title: '提示', content: '确定要删除该评论吗' })
     if (!r.confirm || !ctx.alive) return
-    act(API.commentsDelete(), { key: coid, token: userToken() }, 1000, (env) => {
+    act(API.commentsDelete(), { key: Number(coid), token: userToken() }, 1000, (env) => {
       if (env.code !== 1) return
       comments.list.value = comments.list.value.filter((c) => Number(c.coid) !== Number(coid))
       if (!comments.list.value.length) removeItem(commentsListKey(cid.value))
@@ -256,12 +215,12 @@ export function useArticleActions(ctx: PageContext, net: Net, load: Load, busy: 
   }
 
   function toEdit() {
-    if (!hasItem(K.token)) return void showToast({ title: '请先登录哦', icon: 'none' })
+    if (!hasItem(K.token)) return void showToast({ title: texts.loginFirstLink, icon: 'none' })
     void navigateTo(articleEditUrl({ cid: cid.value, markdown: markdown.value }))
   }
 
   function toSpace() {
-    if (!hasItem(K.token)) return void showToast({ title: '请先登录哦', icon: 'none' })
+    if (!hasItem(K.token)) return void showToast({ title: texts.loginFirstLink, icon: 'none' })
     void navigateTo(buildUrl('pages/space/post', { type: 1, toid: cid.value }))
   }
 

@@ -4,17 +4,15 @@ import type { PageContext } from '@/platform/page'
 import { navigateTo, buildUrl } from '@/platform/router'
 import { stopPullDownRefresh } from '@/platform/scroll'
 import { showToast } from '@/platform/ui'
-import type { useNet } from '@/services/composables'
-import { envelope, bareRecord } from '@/services/net'
+import type { Net } from '@/services/composables'
 import { userToken, storedToken } from '@/services/session'
 import { useShopBuy } from '@/services/shopBuy'
 import API from '@/utils/api'
 import { richTextHtml } from '@/utils/body'
 import type { ShopRecord } from '@/components/article/shop'
-import { NET_FAIL, type useArticleLoad } from './useArticleLoad'
+import { texts } from '@/utils/texts'
+import type { useArticleLoad } from './useArticleLoad'
 import { listRows } from '@/services/listRows'
-
-type Net = ReturnType<typeof useNet>
 
 export function useArticleGoods(ctx: PageContext, net: Net, load: ReturnType<typeof useArticleLoad>) {
   const { cid, reader, hideOverlay } = load
@@ -24,61 +22,39 @@ export function useArticleGoods(ctx: PageContext, net: Net, load: ReturnType<typ
   const shopValue = ref('')
   const shopIsMd = ref(-1)
 
-  function getShopList() {
-    net.request({
+  async function getShopList() {
+    const env = await net.read<ShopRecord[]>({
       url: API.shopList(),
       data: { searchParams: JSON.stringify(API.removeObjectEmptyKey({ cid: cid.value })), limit: 1, page: 1 },
-      success(res) {
-        const env = envelope(res)
-        const rows = listRows(env)
-        if (!rows) return
-        shopList.value = rows
-        const item = rows[0]
-        if (item) {
-          shopID.value = Number(item.id)
-          getIsBuy(item.id, Number(item.type))
-        }
-      },
-      fail() {
-        showToast({ title: NET_FAIL, icon: 'none' })
-      },
     })
+    if (!env) return showToast({ title: texts.netError, icon: 'none' })
+    const rows = listRows<ShopRecord>(env)
+    if (!rows) return
+    shopList.value = rows
+    const item = rows[0]
+    if (item) {
+      shopID.value = Number(item.id)
+      getIsBuy(item.id, Number(item.type))
+    }
   }
 
-  function getIsBuy(sid: number, shopType: number) {
-    net.request({
-      url: API.isBuyShop(),
-      data: { sid, token: userToken() },
-      success(res) {
-        if (envelope(res)?.code !== 1) return
-        isBuy.value = 1
-        if (shopType === 4) getShopInfo(sid)
-      },
-      fail() {
-        showToast({ title: NET_FAIL, icon: 'none' })
-      },
-    })
+  async function getIsBuy(sid: number, shopType: number) {
+    const env = await net.read({ url: API.isBuyShop(), data: { sid, token: userToken() } })
+    if (!env) return showToast({ title: texts.netError, icon: 'none' })
+    if (env.code !== 1) return
+    isBuy.value = 1
+    if (shopType === 4) getShopInfo(sid)
   }
 
-  function getShopInfo(sid: number) {
-    net.request({
-      url: API.shopInfo(),
-      data: { key: sid, token: storedToken() },
-      success(res) {
-        stopPullDownRefresh()
-        const rec = bareRecord<Record<string, any>>(res)
-        if (rec && typeof rec.value === 'string' && rec.value !== '') {
-          shopIsMd.value = Number(rec.isMd) === 1 ? 1 : 0
-          shopValue.value = richTextHtml(rec.value, reader())
-        }
-        hideOverlay()
-      },
-      fail() {
-        showToast({ title: NET_FAIL, icon: 'none' })
-        stopPullDownRefresh()
-        hideOverlay()
-      },
-    })
+  async function getShopInfo(sid: number) {
+    const rec = await net.readRecord<ShopRecord>({ url: API.shopInfo(), data: { key: sid, token: storedToken() } })
+    if (!rec) showToast({ title: texts.netError, icon: 'none' })
+    stopPullDownRefresh()
+    if (rec && typeof rec.value === 'string' && rec.value !== '') {
+      shopIsMd.value = Number(rec.isMd) === 1 ? 1 : 0
+      shopValue.value = richTextHtml(rec.value, reader())
+    }
+    hideOverlay()
   }
 
   function shopDetail(item: ShopRecord) {

@@ -4,14 +4,14 @@ import type { PageContext } from '@/platform/page'
 import { navigateTo, navigateBack, buildUrl } from '@/platform/router'
 import { showToast, showLoading, hideLoading, showModal } from '@/platform/ui'
 import { stopPullDownRefresh } from '@/platform/scroll'
-import { requireUser, type useNet } from '@/services/composables'
-import { envelope } from '@/services/net'
+import { requireUser, type Net } from '@/services/composables'
 import { userToken, hasToken } from '@/services/session'
 import API from '@/utils/api'
 import { forumFields, editRoute, type ToolEntry } from '@/utils/forum'
-import { NET_FAIL, type useForumPost } from './useForumPost'
+import { texts } from '@/utils/texts'
+import type { useForumPost } from './useForumPost'
 
-export function useForumActions(ctx: PageContext, net: ReturnType<typeof useNet>, post: ReturnType<typeof useForumPost>) {
+export function useForumActions(ctx: PageContext, net: Net, post: ReturnType<typeof useForumPost>) {
   const { id, title, section, isMd, userJson, isFollow, isLikes, isMark, isTop, isrecommend, isswiper, status, isOnlyUser, replies, getIsFollow } = post
   const checkbox = ref([5, 10, 30, 50, 100, 200].map((value) => ({ value, checked: false, hot: false })))
   const currencyName = ref(API.getCurrencyName())
@@ -29,43 +29,26 @@ export function useForumActions(ctx: PageContext, net: ReturnType<typeof useNet>
   function follow(type: number) {
     if (!requireUser({ openLogin: true })) return
     isFollow.value = type
-    showLoading({ title: '加载中' })
-    net.request({
-      url: API.follow(),
-      data: { token: userToken(), touid: Number(userJson.value.uid ?? 0), type },
-      success(res) {
-        ctx.delay(hideLoading, 1000)
-        const env = envelope(res)
-        if (env) showToast({ title: env.msg, icon: 'none' })
-        getIsFollow()
-      },
-      fail() {
-        ctx.delay(hideLoading, 1000)
-        showToast({ title: NET_FAIL, icon: 'none' })
+    showLoading({ title: texts.loading })
+    void net.read({ url: API.follow(), data: { token: userToken(), touid: Number(userJson.value.uid ?? 0), type } }).then((env) => {
+      ctx.delay(hideLoading, 1000)
+      if (env) showToast({ title: env.msg, icon: 'none' })
+      else {
+        showToast({ title: texts.netError, icon: 'none' })
         stopPullDownRefresh()
-        getIsFollow()
-      },
+      }
+      getIsFollow()
     })
   }
 
   /** A switch or the lock: "加载中", then the reply's msg; code 1 keeps the value sent. */
-  function moderate(url: string, data: Record<string, string | number>, apply: () => void) {
-    showLoading({ title: '加载中' })
-    net.request({
-      url,
-      data,
-      success(res) {
-        hideLoading()
-        const env = envelope(res)
-        if (!env) return showToast({ title: NET_FAIL, icon: 'none' })
-        showToast({ title: env.msg, icon: 'none' })
-        if (env.code === 1) apply()
-      },
-      fail() {
-        hideLoading()
-        showToast({ title: NET_FAIL, icon: 'none' })
-      },
-    })
+  async function moderate(url: string, data: Record<string, string | number>, apply: () => void) {
+    showLoading({ title: texts.loading })
+    const env = await net.read({ url, data })
+    hideLoading()
+    if (!env) return showToast({ title: texts.netError, icon: 'none' })
+    showToast({ title: env.msg, icon: 'none' })
+    if (env.code === 1) apply()
   }
 
   function onTool(t: ToolEntry) {
@@ -103,38 +86,19 @@ export function useForumActions(ctx: PageContext, net: ReturnType<typeof useNet>
     void navigateTo(buildUrl('pages/forum/reply', { id: id.value, coid: 0, title: title.value, isreply: 0 }))
   }
 
-  function toLike() {
-    showLoading({ title: '加载中' })
-    net.request({
-      url: API.postLikes(),
-      data: forumFields.postLikes(id.value, userToken()),
-      success(res) {
-        ctx.delay(hideLoading, 500)
-        const env = envelope(res)
-        if (!env) return showToast({ title: NET_FAIL, icon: 'none' })
-        showToast({ title: env.msg, icon: 'none' })
-        if (env.code === 1) isLikes.value = 1
-      },
-      fail() {
-        ctx.delay(hideLoading, 500)
-        showToast({ title: NET_FAIL, icon: 'none' })
-      },
-    })
+  async function toLike() {
+    showLoading({ title: texts.loading })
+    const env = await net.read({ url: API.postLikes(), data: forumFields.postLikes(id.value, userToken()) })
+    ctx.delay(hideLoading, 500)
+    if (!env) return showToast({ title: texts.netError, icon: 'none' })
+    showToast({ title: env.msg, icon: 'none' })
+    if (env.code === 1) isLikes.value = 1
   }
 
-  function toMark(v: number) {
+  async function toMark(v: number) {
     isMark.value = v
-    net.request({
-      url: API.postMark(),
-      data: forumFields.postMark(id.value, v, userToken()),
-      success(res) {
-        const env = envelope(res)
-        showToast({ title: env ? env.msg : NET_FAIL, icon: 'none' })
-      },
-      fail() {
-        showToast({ title: NET_FAIL, icon: 'none' })
-      },
-    })
+    const env = await net.read({ url: API.postMark(), data: forumFields.postMark(id.value, v, userToken()) })
+    showToast({ title: env ? env.msg : texts.netError, icon: 'none' })
   }
 
   function showRewardSheet() {
@@ -149,24 +113,14 @@ export function useForumActions(ctx: PageContext, net: ReturnType<typeof useNet>
     checkbox.value = checkbox.value.map((c, j) => ({ ...c, checked: i === j }))
   }
 
-  function toReward() {
+  async function toReward() {
     const amount = checkbox.value.find((c) => c.checked)?.value ?? 10
     hideModal()
-    showLoading({ title: '加载中' })
-    net.request({
-      url: API.postReward(),
-      data: forumFields.postReward(id.value, amount, userToken()),
-      success(res) {
-        ctx.delay(hideLoading, 500)
-        const env = envelope(res)
-        if (!env) return showToast({ title: NET_FAIL, icon: 'none' })
-        showToast({ title: env.code === 1 ? `成功打赏 ${amount} ${currencyName.value}` : env.msg, icon: 'none' })
-      },
-      fail() {
-        ctx.delay(hideLoading, 500)
-        showToast({ title: NET_FAIL, icon: 'none' })
-      },
-    })
+    showLoading({ title: texts.loading })
+    const env = await net.read({ url: API.postReward(), data: forumFields.postReward(id.value, amount, userToken()) })
+    ctx.delay(hideLoading, 500)
+    if (!env) return showToast({ title: texts.netError, icon: 'none' })
+    showToast({ title: env.code === 1 ? `成功打赏 ${amount} ${currencyName.value}` : env.msg, icon: 'none' })
   }
 
   function goReward() {
@@ -175,7 +129,7 @@ export function useForumActions(ctx: PageContext, net: ReturnType<typeof useNet>
 
   function toSpace() {
     if (!hasToken()) {
-      showToast({ title: '请先登录哦', icon: 'none' })
+      showToast({ title: texts.loginFirstLink, icon: 'none' })
       return
     }
     isShare.value = false

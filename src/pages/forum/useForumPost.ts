@@ -2,24 +2,17 @@
 import { computed, ref } from 'vue'
 import type { PageContext } from '@/platform/page'
 import { showToast } from '@/platform/ui'
-import { usePaging, type useNet } from '@/services/composables'
-import { envelope } from '@/services/net'
+import { usePaging, type Net } from '@/services/composables'
 import { getUserInfo, userToken } from '@/services/session'
 import API from '@/utils/api'
 import { userLocation } from '@/utils/format'
 import { markHtml, richTextHtml, vipOpens } from '@/utils/body'
 import { forumFields, toolEntries, purviewFor, type ToolEntry } from '@/utils/forum'
+import type { ForumPostRecord, ForumReplyRecord, RewardRecord, SectionRecord } from '@/utils/records'
+import { texts } from '@/utils/texts'
 import { listRows } from '@/services/listRows'
 
-export interface Reward {
-  num: number
-  text?: string
-  userJson?: { avatar?: string; name?: string }
-}
-
-export const NET_FAIL = '网络开小差了哦'
-
-export function useForumPost(ctx: PageContext, net: ReturnType<typeof useNet>) {
+export function useForumPost(ctx: PageContext, net: Net) {
   const id = ref(0)
   const title = ref('')
   const created = ref(0)
@@ -39,7 +32,7 @@ export function useForumPost(ctx: PageContext, net: ReturnType<typeof useNet>) {
   const isFollow = ref(0)
   const isLikes = ref(0)
   const isMark = ref(0)
-  const rewardLog = ref<Reward[]>([])
+  const rewardLog = ref<RewardRecord[]>([])
   const rewardTotal = ref(0)
   const isOnlyUser = ref(0)
   const isLoading = ref(0)
@@ -57,7 +50,7 @@ export function useForumPost(ctx: PageContext, net: ReturnType<typeof useNet>) {
   )
   const authorLocal = computed(() => userLocation(userJson.value.local))
 
-  const replies = usePaging<Record<string, any>>({
+  const replies = usePaging<ForumReplyRecord>({
     page: ctx,
     call: (page) => ({
       url: API.postCommentList(),
@@ -65,81 +58,54 @@ export function useForumPost(ctx: PageContext, net: ReturnType<typeof useNet>) {
     }),
   })
 
-  function getInfo() {
-    net.request({
+  async function getInfo() {
+    const env = await net.read<ForumPostRecord & { section?: number; sectionInfo?: SectionRecord }>({
       url: API.postInfoForum(),
       data: forumFields.postInfo(id.value, userToken()),
-      success(res) {
-        isLoading.value = 1
-        const env = envelope(res)
-        if (!env || env.code !== 1 || !env.data || typeof env.data !== 'object') return
-        const d = env.data
-        title.value = String(d.title ?? '')
-        created.value = Number(d.created) || 0
-        authorId.value = Number(d.authorId) || 0
-        userJson.value = d.userJson ?? {}
-        sectionInfo.value = d.sectionInfo ?? {}
-        section.value = Number(d.section ?? d.sectionInfo?.id ?? 0)
-        status.value = Number(d.status)
-        isTop.value = Number(d.isTop) || 0
-        isrecommend.value = Number(d.isrecommend) || 0
-        isswiper.value = Number(d.isswiper) || 0
-        isMd.value = Number(d.isMd)
-        commentsNum.value = Number(d.commentsNum) || 0
-        text.value = String(d.text ?? '')
-        isLikes.value = Number(d.isLikes) === 1 ? 1 : isLikes.value
-        isMark.value = Number(d.isMark) === 1 ? 1 : 0
-        getIsFollow()
-        if (!purviewAsked) getPurview()
-      },
-      fail() {
-        isLoading.value = 1
-      },
     })
+    isLoading.value = 1
+    if (!env || env.code !== 1 || !env.data || typeof env.data !== 'object') return
+    const d = env.data
+    title.value = String(d.title ?? '')
+    created.value = Number(d.created) || 0
+    authorId.value = Number(d.authorId) || 0
+    userJson.value = d.userJson ?? {}
+    sectionInfo.value = d.sectionInfo ?? {}
+    section.value = Number(d.section ?? d.sectionInfo?.id ?? 0)
+    status.value = Number(d.status)
+    isTop.value = Number(d.isTop) || 0
+    isrecommend.value = Number(d.isrecommend) || 0
+    isswiper.value = Number(d.isswiper) || 0
+    isMd.value = Number(d.isMd)
+    commentsNum.value = Number(d.commentsNum) || 0
+    text.value = String(d.text ?? '')
+    isLikes.value = Number(d.isLikes) === 1 ? 1 : isLikes.value
+    isMark.value = Number(d.isMark) === 1 ? 1 : 0
+    void getIsFollow()
+    if (!purviewAsked) void getPurview()
   }
 
-  function getPurview() {
+  async function getPurview() {
     purviewAsked = true
     if (!uid.value) return
-    net.request({
-      url: API.userPurview(),
-      data: forumFields.userPurview(uid.value, userToken()),
-      success(res) {
-        const env = envelope(res)
-        const rows = listRows(env)
-        if (rows) myPurview.value = purviewFor(rows, section.value)
-      },
-    })
+    const rows = listRows(await net.read({ url: API.userPurview(), data: forumFields.userPurview(uid.value, userToken()) }))
+    if (rows) myPurview.value = purviewFor(rows, section.value)
   }
 
-  function getRewardLog() {
-    net.request({
-      url: API.postRewardList(),
-      data: forumFields.postRewardList(id.value, 1, 4, userToken()),
-      success(res) {
-        const env = envelope(res)
-        const rows = listRows<Reward>(env)
-        if (!rows) return
-        rewardLog.value = rows
-        rewardTotal.value = rows.reduce((s: number, r: Reward) => s + (Number(r.num) || 0), 0)
-      },
-    })
+  async function getRewardLog() {
+    const env = await net.read<RewardRecord[]>({ url: API.postRewardList(), data: forumFields.postRewardList(id.value, 1, 4, userToken()) })
+    const rows = listRows<RewardRecord>(env)
+    if (!rows) return
+    rewardLog.value = rows
+    rewardTotal.value = rows.reduce((s, r) => s + (Number(r.num) || 0), 0)
   }
 
-  function getIsFollow() {
+  async function getIsFollow() {
     const touid = Number(userJson.value.uid ?? 0)
     if (!touid) return
-    net.request({
-      url: API.isFollow(),
-      data: { token: userToken(), touid },
-      success(res) {
-        const env = envelope(res)
-        if (env) isFollow.value = env.code === 1 ? 1 : 0
-      },
-      fail() {
-        showToast({ title: NET_FAIL, icon: 'none' })
-      },
-    })
+    const env = await net.read({ url: API.isFollow(), data: { token: userToken(), touid } })
+    if (!env) return showToast({ title: texts.netError, icon: 'none' })
+    isFollow.value = env.code === 1 ? 1 : 0
   }
 
   return {

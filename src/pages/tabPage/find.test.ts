@@ -114,13 +114,15 @@ describe('find tab shortcuts and failures', () => {
     expect(opened()).toEqual(['/pages/contents/contentlist', '#Vue#', 'meta', '8'])
   })
 
-  it.each([0, 2, 3, 4])('only the goods failure toasts: request %i fails silently', (i) => {
+  it.each([0, 2, 3, 4])('only the goods failure toasts: request %i fails silently', async (i) => {
     mount(find, { props: { curPage: 1 }, global: { stubs } })
     $emit('onShow', 1)
     uiState.toast.visible = false
     calls[i].failNow()
+    await flushPromises()
     expect(uiState.toast.visible).toBe(false)
     calls[1].failNow()
+    await flushPromises()
     expect([uiState.toast.visible, uiState.toast.title]).toEqual([true, '网络开小差了哦'])
   })
 })
