@@ -18,14 +18,14 @@ describe('goods display', () => {
 
   it('opens hidden blocks only in the paid part; VIP blocks follow the reader', () => {
     const body = 'a [hide]h[/hide] [vip]v[/vip]'
-    expect(goodsBodyHtml(body, 0)).toBe(`a ${CLOSED_COMMENT_BOX} ${CLOSED_VIP_BOX}`)
-    expect(goodsValueHtml(body, 0)).toBe(`a ${OPEN_BOX}h</div> ${CLOSED_VIP_BOX}`)
-    localStorage.setItem('userinfo', JSON.stringify({ uid: 1, token: 't', vip: 1 }))
-    expect(goodsValueHtml(body, 0)).toBe(`a ${OPEN_BOX}h</div> ${OPEN_BOX}v</div>`)
+    expect(goodsBodyHtml(body, 0, false)).toBe(`a ${CLOSED_COMMENT_BOX} ${CLOSED_VIP_BOX}`)
+    expect(goodsValueHtml(body, 0, false)).toBe(`a ${OPEN_BOX}h</div> ${CLOSED_VIP_BOX}`)
+    expect(goodsBodyHtml(body, 0, true)).toBe(`a ${CLOSED_COMMENT_BOX} ${OPEN_BOX}v</div>`)
+    expect(goodsValueHtml(body, 0, true)).toBe(`a ${OPEN_BOX}h</div> ${OPEN_BOX}v</div>`)
   })
 
   it('turns the line breaks of a markdown body into paragraphs and renames code classes of HTML', () => {
-    expect(goodsValueHtml('一||rn||二', 1)).toBe('一\n\n二')
-    expect(goodsValueHtml('<pre class="ql-syntax"><span class="hljs-keyword">x</span></pre>', 0)).toBe('<pre class="hl-pre"><span class="hl-keyword">x</span></pre>')
+    expect(goodsValueHtml('一||rn||二', 1, false)).toBe('一\n\n二')
+    expect(goodsValueHtml('<pre class="ql-syntax"><span class="hljs-keyword">x</span></pre>', 0, false)).toBe('<pre class="hl-pre"><span class="hl-keyword">x</span></pre>')
   })
 })

@@ -1,6 +1,5 @@
 import { pictureUrl } from '@/platform/cssUrl'
-import { getUserInfo } from '@/services/session'
-import { markHtml, richTextHtml, vipOpens, type ReaderState } from './body'
+import { markHtml, richTextHtml, type ReaderState } from './body'
 
 // Display helpers of the goods pages: the cover address and the two bodies of a goods item.
 
@@ -20,14 +19,12 @@ function prepare(text: unknown, isMd: number, reader: ReaderState): string {
   return isMd === 1 ? markHtml(t, reader) : richTextHtml(t, reader)
 }
 
-const vipReader = () => vipOpens(getUserInfo()?.vip)
-
 /** The description: hidden blocks stay closed (nobody comments on goods), VIP blocks by the reader's VIP. */
-export function goodsBodyHtml(text: unknown, isMd: number): string {
-  return prepare(text, isMd, { commented: false, vip: vipReader() })
+export function goodsBodyHtml(text: unknown, isMd: number, readerVip: boolean): string {
+  return prepare(text, isMd, { commented: false, vip: readerVip })
 }
 
 /** The paid content: only buyers receive it, so its hidden blocks show open. */
-export function goodsValueHtml(value: unknown, isMd: number): string {
-  return prepare(value, isMd, { commented: true, vip: vipReader() })
+export function goodsValueHtml(value: unknown, isMd: number, readerVip: boolean): string {
+  return prepare(value, isMd, { commented: true, vip: readerVip })
 }
