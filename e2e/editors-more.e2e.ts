@@ -127,7 +127,10 @@ test.describe('captcha before a create', () => {
 
     // a send that gets no good reply keeps the answer
     await page.route('**/typechoForum/post', (r) => r.fulfill({ status: 502, body: 'bad gateway' }))
+    // a new picture means a new answer: read it once the picture has come
+    const picture = page.waitForResponse((r) => r.url().includes('typechoUsers/getKaptcha'))
     await panel.getByRole('img', { name: '验证码图片' }).click()
+    await picture
     await panel.getByLabel('验证码').fill(await srv.captchaAnswer())
     await panel.getByRole('button', { name: '确定' }).click()
     await expect(f.getByRole('alert')).toHaveText(/网络开小差了哦/)
