@@ -2,24 +2,10 @@ import { getItem, getJSON, hasItem, removeItem, setItem, setJSON } from '@/platf
 import { K } from './storageKeys'
 import { request } from './net'
 import API from '@/utils/api'
+import type { UserInfo } from '@/utils/records'
 
 // The signed-in user: `userinfo` (JSON) and `token` (text), written and removed together.
-export interface UserInfo {
-  uid: number
-  name: string
-  screenName?: string
-  avatar?: string
-  group?: string
-  groupKey?: string
-  experience?: number
-  lv?: number
-  isvip?: number
-  vip?: number
-  customize?: string
-  introduce?: string
-  token: string
-  [field: string]: unknown
-}
+export type { UserInfo }
 
 export function getUserInfo(): UserInfo | null {
   const u = getJSON<UserInfo>(K.userinfo)

@@ -24,9 +24,11 @@ export interface UserRecord extends Open {
   created?: Seconds
 }
 
-/** The signed-in member stored under `userinfo`: a member record plus its token and role. */
+/** The signed-in member stored under `userinfo` (written with `token`, removed with it): a member record plus its token and role. */
 export interface UserInfo extends UserRecord {
-  token?: string
+  uid: number
+  name: string
+  token: string
   group?: string
 }
 
