@@ -34,14 +34,14 @@ export function hubGroups(role: Role): HubGroup[] {
 }
 
 export const USER_TABS = [
-  { key: 'all', label: '全部' },
-  { key: 'contributor', label: '贡献者' },
-  { key: 'administrator', label: '管理员' },
-  { key: 'editor', label: '编辑' },
-  { key: 'vip', label: 'VIP' },
-  { key: 'ban', label: '封禁' },
+  { value: 'all', text: '全部' },
+  { value: 'contributor', text: '贡献者' },
+  { value: 'administrator', text: '管理员' },
+  { value: 'editor', text: '编辑' },
+  { value: 'vip', text: 'VIP' },
+  { value: 'ban', text: '封禁' },
 ] as const
-export type UserTab = (typeof USER_TABS)[number]['key']
+export type UserTab = (typeof USER_TABS)[number]['value']
 
 /** The searchParams filter of a tab. */
 export function tabFilter(tab: UserTab): Record<string, string | number> {
