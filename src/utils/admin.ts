@@ -1,7 +1,7 @@
 // Rules of the admin pages: hub entries per role, user list tabs and row controls, form checks.
 import { commentBody } from '@/components/commentHead'
 import { escapeHtml } from '@/utils/sanitize'
-import { ICONS } from '@/utils/icons'
+import type { IconName } from '@/utils/icons'
 
 export type Role = 'admin' | 'editor' | 'moderator' | 'none'
 
@@ -11,18 +11,18 @@ export function roleOf(group: string | undefined, moderator: boolean): Role {
   return moderator ? 'moderator' : 'none'
 }
 
-/** icon: the path of a 24 x 24 stroke picture of the app's icon set */
-export interface HubEntry { title: string; url: string; icon: string }
+/** icon: the entry's icon of the app's set */
+export interface HubEntry { title: string; url: string; icon: IconName }
 export interface HubGroup { name: string; colour: string; entries: HubEntry[] }
 
-const e = (title: string, page: string, icon: string): HubEntry => ({ title, url: '/pages/manage/' + page, icon })
+const e = (title: string, page: string, icon: IconName): HubEntry => ({ title, url: '/pages/manage/' + page, icon })
 
 const HUB: HubGroup[] = [
-  { name: '用户', colour: '#0081ff', entries: [e('用户管理', 'users', ICONS.users), e('用户封禁', 'banuser', ICONS.ban), e('VIP赠送&续期', 'giftVIP', ICONS.crown), e('发送消息', 'senduser', ICONS.mail), e('快捷充扣', 'recharge', ICONS.creditCard), e('用户数据清理', 'userClean', ICONS.eraser), e('解除异常', 'endException', ICONS.shieldCheck)] },
-  { name: '内容', colour: '#39b54a', entries: [e('评论管理', 'comments', ICONS.messages), e('文章管理', 'contents', ICONS.article), e('帖子审核', 'postReview', ICONS.clipboardCheck), e('动态审核', 'space', ICONS.photo), e('标签及分类', 'metas', ICONS.tags)] },
-  { name: '社区', colour: '#f37b1d', entries: [e('版块管理', 'section', ICONS.layoutGrid), e('版主管理', 'moderator', ICONS.userStar), e('聊天室管理', 'chat', ICONS.messageCircle)] },
-  { name: '财务', colour: '#e54d42', entries: [e('提现审核', 'withdraw', ICONS.cash), e('财务流水（积分）', 'finance', ICONS.chartBar), e('卡密管理', 'tokenpay', ICONS.key), e('邀请码管理', 'invitation', ICONS.ticket)] },
-  { name: '运营', colour: '#6739b6', entries: [e('商品管理', 'shop', ICONS.buildingStore), e('广告管理', 'ads', ICONS.speakerphone), e('数据清理', 'clean', ICONS.database)] },
+  { name: '用户', colour: '#0081ff', entries: [e('用户管理', 'users', 'users'), e('用户封禁', 'banuser', 'ban'), e('VIP赠送&续期', 'giftVIP', 'crown'), e('发送消息', 'senduser', 'mail'), e('快捷充扣', 'recharge', 'creditCard'), e('用户数据清理', 'userClean', 'eraser'), e('解除异常', 'endException', 'shieldCheck')] },
+  { name: '内容', colour: '#39b54a', entries: [e('评论管理', 'comments', 'messages'), e('文章管理', 'contents', 'article'), e('帖子审核', 'postReview', 'clipboardCheck'), e('动态审核', 'space', 'photo'), e('标签及分类', 'metas', 'tags')] },
+  { name: '社区', colour: '#f37b1d', entries: [e('版块管理', 'section', 'layoutGrid'), e('版主管理', 'moderator', 'userStar'), e('聊天室管理', 'chat', 'messageCircle')] },
+  { name: '财务', colour: '#e54d42', entries: [e('提现审核', 'withdraw', 'cash'), e('财务流水（积分）', 'finance', 'chartBar'), e('卡密管理', 'tokenpay', 'key'), e('邀请码管理', 'invitation', 'ticket')] },
+  { name: '运营', colour: '#6739b6', entries: [e('商品管理', 'shop', 'buildingStore'), e('广告管理', 'ads', 'speakerphone'), e('数据清理', 'clean', 'database')] },
 ]
 
 const EDITOR = new Set(['用户管理', '用户封禁', '评论管理', '文章管理', '帖子审核', '动态审核', '标签及分类'])
@@ -34,14 +34,14 @@ export function hubGroups(role: Role): HubGroup[] {
 }
 
 export const USER_TABS = [
-  { key: 'all', label: '全部' },
-  { key: 'contributor', label: '贡献者' },
-  { key: 'administrator', label: '管理员' },
-  { key: 'editor', label: '编辑' },
-  { key: 'vip', label: 'VIP' },
-  { key: 'ban', label: '封禁' },
+  { value: 'all', text: '全部' },
+  { value: 'contributor', text: '贡献者' },
+  { value: 'administrator', text: '管理员' },
+  { value: 'editor', text: '编辑' },
+  { value: 'vip', text: 'VIP' },
+  { value: 'ban', text: '封禁' },
 ] as const
-export type UserTab = (typeof USER_TABS)[number]['key']
+export type UserTab = (typeof USER_TABS)[number]['value']
 
 /** The searchParams filter of a tab. */
 export function tabFilter(tab: UserTab): Record<string, string | number> {

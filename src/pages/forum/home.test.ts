@@ -23,15 +23,15 @@ describe('section home order tabs', () => {
     await flushPromises()
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['全部的帖'])
 
-    await w.findAll('.order')[1].trigger('click')
+    await w.findAll('[role="tab"]')[1].trigger('click')
     // the old rows go at once
     expect(w.findAll('.row')).toHaveLength(0)
-    await w.findAll('.order')[3].trigger('click')
+    await w.findAll('[role="tab"]')[3].trigger('click')
     answer(postsIn('created'), [{ id: 3, title: '最新的帖' }])
     answer(postsIn('recommend'), [{ id: 2, title: '精华的帖' }])
     await flushPromises()
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['最新的帖'])
-    const created = w.findAll('.order')[3]
+    const created = w.findAll('[role="tab"]')[3]
     expect(created.attributes('aria-selected')).toBe('true')
     w.unmount()
   })
@@ -44,7 +44,7 @@ describe('section home order tabs', () => {
   ])('the tab "%s" asks the posts by %s', async (text, order) => {
     const w = mount(home, { global: { components: { forumItem } } })
     usePage().fire('load', { id: '6011' })
-    await w.findAll('.order').find((b) => b.text() === text)!.trigger('click')
+    await w.findAll('[role="tab"]').find((b) => b.text() === text)!.trigger('click')
     const asked = calls.some((c) => !c.answered && postsIn(order)(c))
     w.unmount()
     expect(asked).toBe(true)
