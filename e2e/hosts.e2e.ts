@@ -210,7 +210,8 @@ test.describe('start overlay', () => {
     const kept = await storeItem(page, 'appStart')
     // from now on the server offers only the night picture, so the next start cannot pick another one
     await srv.patch({ config: { startPicStatus: 404 }, tables: { ads: [rows[1]] } })
-    await page.evaluate((ads) => localStorage.setItem('startAds', JSON.stringify(ads)), [night])
+    // written as the next page begins: a late write of the page before (its second start show) cannot undo it
+    await page.addInitScript((ads) => localStorage.setItem('startAds', JSON.stringify(ads)), [night])
     await page.reload()
     await expect.poll(async () => (await srv.requests('fixtures/start-night.jpg')).length).toBe(1)
     await expect(top(page).getByTestId('start-overlay').locator('img.start-pic')).toHaveAttribute('src', /^blob:/)
