@@ -136,6 +136,7 @@ describe('user tab events', () => {
     await w.find('.clock-btn').trigger('click')
     expect(uiState.loading.visible).toBe(true)
     answer(last('typechoUserlog/addLog')!)
+    await Promise.resolve()
     expect(uiState.toast.title).toBe('网络开小差了哦')
     // the toast ends the box at once on the device; here the delayed hide is what is timed
     uiState.loading.visible = true
