@@ -289,3 +289,12 @@ export interface ForumReplyRecord extends Open {
   created?: Seconds
   userJson?: UserRecord
 }
+
+/** A member's counters: articles, comments, fans, points and today's sign-in (1 signed). */
+export interface UserDataRecord extends Open {
+  contentsNum?: number
+  commentsNum?: number
+  fanNum?: number
+  assets?: number
+  isClock?: number
+}
