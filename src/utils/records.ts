@@ -97,6 +97,11 @@ export interface SectionRecord extends Open {
   bg?: string
   parent?: number
   postNum?: number
+  followNum?: number
+  isFollow?: number
+  isrecommend?: number
+  /** the sections of a category, filled in by the app */
+  subList?: SectionRecord[]
 }
 
 /** A forum post. */
@@ -128,6 +133,9 @@ export interface ShopRecord extends Open {
   vipDiscount?: number | string
   status?: number
   cid?: number
+  isMd?: number
+  sort?: number
+  subtype?: number
 }
 
 /** A purchase, as the buyer or the seller sees it. */
@@ -147,7 +155,11 @@ export interface ChatRoom extends Open {
   userJson?: UserRecord
   lastTime?: Seconds
   msgNum?: number
-  lastMsg?: string
+  /** the newest message, as the room lists show it */
+  lastMsg?: { type: number; text?: string; uid?: number; name?: string } | null
+  /** 0 once the reader has seen the newest message */
+  isNew?: number
+  unRead?: number
   ban?: number
 }
 
@@ -158,6 +170,7 @@ export interface ChatMessage extends Open {
   text?: string
   type?: number
   uid?: number
+  url?: string
   userJson?: UserRecord
 }
 
