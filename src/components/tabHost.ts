@@ -208,7 +208,7 @@ export function useTabHost(config: HostConfig) {
   function readLaunch() {
     const target = launchTarget(readLaunchArgs(), hasToken())
     if (!target) return
-    if (target.kind === 'login') showToast({ title: '请先登录', icon: 'none' })
+    if (target.kind === 'login') showToast({ title: texts.loginFirst, icon: 'none' })
     else void navigateTo(target.url)
   }
 
