@@ -36,3 +36,27 @@ describe('follow', () => {
     expect(last('typechoUsers/isFollow')).toBeDefined()
   })
 })
+
+describe('getIsFollow', () => {
+  it.each([
+    ['code 1', { code: 1, msg: '', data: null }, 1, ''],
+    ['code 0', { code: 0, msg: '', data: null }, 0, ''],
+    ['a body that is no JSON', '<html>502</html>', 5, '网络开小差了哦'],
+  ])('%s (reply %j): state %j, toast %j', async (_name, reply, state, toast) => {
+    const f = host()
+    f.isFollow.value = 5
+    void f.getIsFollow()
+    expect(last('typechoUsers/isFollow')!.fields).toMatchObject({ touid: 7 })
+    last('typechoUsers/isFollow')!.reply(reply)
+    await flushPromises()
+    expect([f.isFollow.value, uiState.toast.title]).toEqual([state, toast])
+  })
+
+  it('toasts the network text when no reply comes, keeping the state', async () => {
+    const f = host()
+    void f.getIsFollow()
+    last('typechoUsers/isFollow')!.failNow()
+    await flushPromises()
+    expect([f.isFollow.value, uiState.toast.title]).toEqual([0, '网络开小差了哦'])
+  })
+})
