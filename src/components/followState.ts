@@ -2,7 +2,6 @@ import { ref } from 'vue'
 import { usePage } from '@/platform/page'
 import { showToast, showLoading, hideLoading } from '@/platform/ui'
 import { useNet } from '@/services/composables'
-import { envelope } from '@/services/net'
 import { userToken } from '@/services/session'
 import API from '@/utils/api'
 import { texts } from '@/utils/texts'
@@ -16,39 +15,22 @@ export function useFollowState(touid: () => number, initial: number) {
   const net = useNet(ctx)
   const isFollow = ref(initial)
 
-  function getIsFollow() {
-    net.request({
-      url: API.isFollow(),
-      data: { token: userToken(), touid: touid() },
-      success(res) {
-        const env = envelope(res)
-        if (env) isFollow.value = env.code
-      },
-      fail: () => showToast({ title: texts.netError, icon: 'none' }),
-    })
+  async function getIsFollow() {
+    const env = await net.read({ url: API.isFollow(), data: { token: userToken(), touid: touid() } })
+    if (!env) return showToast({ title: texts.netError, icon: 'none' })
+    isFollow.value = env.code
   }
 
   /** Follows (1) or unfollows (0); the caller checks the sign-in first. */
-  function follow(t: number) {
+  async function follow(t: number) {
     isFollow.value = t
     showLoading({ title: texts.loading })
-    net.request({
-      url: API.follow(),
-      data: { token: userToken(), touid: touid(), type: t },
-      success(res) {
-        ctx.delay(hideLoading, 1000)
-        // the reply's own words whatever its code; an empty text shows nothing
-        const env = envelope(res)
-        if (!env) showToast({ title: texts.netError, icon: 'none' })
-        else if (env.msg) showToast({ title: env.msg, icon: 'none' })
-        getIsFollow()
-      },
-      fail() {
-        ctx.delay(hideLoading, 1000)
-        showToast({ title: texts.netError, icon: 'none' })
-        getIsFollow()
-      },
-    })
+    const env = await net.read({ url: API.follow(), data: { token: userToken(), touid: touid(), type: t } })
+    ctx.delay(hideLoading, 1000)
+    // the reply's own words whatever its code; an empty text shows nothing
+    if (!env) showToast({ title: texts.netError, icon: 'none' })
+    else if (env.msg) showToast({ title: env.msg, icon: 'none' })
+    void getIsFollow()
   }
 
   return { isFollow, getIsFollow, follow }

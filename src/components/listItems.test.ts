@@ -244,6 +244,7 @@ describe('shopItem', () => {
     expect(calls[0].path).toBe('typechoShop/auditShop')
     expect(calls[0].fields).toEqual({ key: 12, token: 'tok-admin' })
     calls[0].reply({ code: 0, msg: '权限不足', data: null })
+    await flushPromises()
     expect(uiState.toast.title).toBe('权限不足')
     expect(w.emitted('updateList')).toBeUndefined()
 
@@ -252,6 +253,7 @@ describe('shopItem', () => {
     await flushPromises()
     expect(calls[1].path).toBe('typechoShop/deleteShop')
     calls[1].reply({ code: 1, msg: '删除成功', data: null })
+    await flushPromises()
     expect(w.emitted('updateList')).toHaveLength(1)
   })
 

@@ -7,6 +7,7 @@ import { openBrowser } from '@/platform/media'
 import { saveFile, openFile, removeFile } from '@/platform/fileCache'
 import { K } from '@/services/storageKeys'
 import { openAdLink } from '@/utils/adLink'
+import type { AppInfo } from '@/utils/api'
 
 export const DAY_MS = 86_400_000
 export const START_CLOSE_MS = 5000
@@ -22,7 +23,7 @@ export interface StartAdCache {
 }
 
 /** AppInfo as text parsed here, so that a broken one is logged rather than silently skipped. */
-function parsedAppInfo(): Record<string, any> | null {
+function parsedAppInfo(): AppInfo | null {
   const text = getItem(K.AppInfo)
   if (text === null || text === '') return null
   try {
@@ -41,7 +42,7 @@ export function announcementDue(stored: string | null, now: number): boolean {
 }
 
 /** Download address, name and notes of the newest version, and whether it is newer than this build. */
-export function readUpdate(info: Record<string, any>, os: string, ownCode: number) {
+export function readUpdate(info: AppInfo, os: string, ownCode: number) {
   const url = os === 'ios' ? info.iosUrl : os === 'android' ? info.androidUrl : undefined
   return {
     versionUrl: typeof url === 'string' ? url : undefined,

@@ -267,17 +267,20 @@ describe('unread count', () => {
     expect(unread().length).toBe(4)
   })
 
-  it('stores code 1 data as text, keeps it on another code and toasts when no reply comes', () => {
+  it('stores code 1 data as text, keeps it on another code and toasts when no reply comes', async () => {
     localStorage.setItem('userinfo', JSON.stringify({ uid: 4, name: 'alice', token: 'tok-alice' }))
     startHost()
     expect(unread()[0].fields.token).toBe('tok-alice')
     reply(0, { code: 1, msg: '', data: 7 })
+    await Promise.resolve()
     expect(localStorage.getItem('noticeSum')).toBe('7')
     reply(1, { code: 0, msg: '用户未登录或Token验证失败', data: null })
+    await Promise.resolve()
     expect(localStorage.getItem('noticeSum')).toBe('7')
     // a later poll: a call already answered cannot fail as well
     vi.advanceTimersByTime(5000)
     unread()[2].failNow()
+    await Promise.resolve()
     expect(uiState.toast).toMatchObject({ visible: true, title: '网络开小差了哦' })
   })
 })

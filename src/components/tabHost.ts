@@ -9,10 +9,10 @@ import { platform, model, readLaunchArgs, quit } from '@/platform/device'
 import { whenIdle } from '@/platform/idle'
 import { K } from '@/services/storageKeys'
 import { useNet, toLink as gatedLink } from '@/services/composables'
-import { envelope } from '@/services/net'
 import { hasToken, userToken } from '@/services/session'
 import $store from '@/services/theme'
 import API from '@/utils/api'
+import { texts } from '@/utils/texts'
 import { useStartNotices } from './startNotices'
 import type { TabEvent } from '@/utils/tabEvents'
 
@@ -161,18 +161,10 @@ export function useTabHost(config: HostConfig) {
   }
   $on('tabDrawn', onTabDrawn)
 
-  function unreadNum() {
-    net.request({
-      url: API.unreadNum(),
-      data: { token: userToken() },
-      success(res) {
-        const env = envelope(res)
-        if (env && env.code === 1) setItem(K.noticeSum, String(env.data))
-      },
-      fail() {
-        showToast({ title: '网络开小差了哦', icon: 'none' })
-      },
-    })
+  async function unreadNum() {
+    const env = await net.read({ url: API.unreadNum(), data: { token: userToken() } })
+    if (!env) return showToast({ title: texts.netError, icon: 'none' })
+    if (env.code === 1) setItem(K.noticeSum, String(env.data))
   }
 
   // the tabs share the host page's scroller: each keeps its own position
@@ -196,7 +188,7 @@ export function useTabHost(config: HostConfig) {
     curPage.value = index
     curType.value = type
     wakeTabs()
-    unreadNum()
+    void unreadNum()
     relay(index)
   }
 
@@ -216,7 +208,7 @@ export function useTabHost(config: HostConfig) {
   function readLaunch() {
     const target = launchTarget(readLaunchArgs(), hasToken())
     if (!target) return
-    if (target.kind === 'login') showToast({ title: '请先登录', icon: 'none' })
+    if (target.kind === 'login') showToast({ title: texts.loginFirst, icon: 'none' })
     else void navigateTo(target.url)
   }
 
@@ -229,7 +221,7 @@ export function useTabHost(config: HostConfig) {
       $store.setStyle(style)
     }
     notices.run()
-    unreadNum()
+    void unreadNum()
     $on('goUser', goUser)
     setItem(K.curFullStyle, config.fullStyle)
     ctx.interval(unreadNum, POLL_MS)
@@ -242,7 +234,7 @@ export function useTabHost(config: HostConfig) {
     }
     relay(curPage.value)
     readLaunch()
-    unreadNum()
+    void unreadNum()
   })
 
   onReady(() => {

@@ -1,18 +1,11 @@
 // Rules of the chat lists and the chat room, kept pure so that they can be tested as tables.
 
-export interface ChatRoom {
-  id: number
-  type: number
-  name?: string
-  pic?: string
-  lastTime?: number
-  msgNum?: number
-  lastMsg?: { type: number; text?: string; uid?: number } | null
-  userJson?: { uid?: number; name?: string; avatar?: string }
-  isNew?: number
-  unRead?: number
-  [field: string]: unknown
-}
+import type { ChatMessage as MessageRecord, ChatRoom as RoomRecord, Seconds } from '@/utils/records'
+
+/** A listed room: the rules key and sort it by these. */
+export type ChatRoom = RoomRecord & { id: number; type: number }
+/** A shown message: the rules merge and word it by these. */
+export type ChatMessage = MessageRecord & { created: Seconds; type: number; uid: number }
 
 /** True when two lists hold the same rooms with the same last message times. */
 export function sameRooms(a: ChatRoom[], b: ChatRoom[]): boolean {
@@ -57,17 +50,6 @@ export function nextRooms(fetched: ChatRoom[], old: ChatRoom[], shownEmpty: bool
   const next = markRooms(fetched, old)
   if (next || !shownEmpty) return next
   return markRooms(fetched, [])
-}
-
-export interface ChatMessage {
-  id?: number
-  created: number
-  text?: string
-  type: number
-  uid: number
-  url?: string
-  userJson?: Record<string, any>
-  [field: string]: unknown
 }
 
 function byId(a: ChatMessage, b: ChatMessage): number {
@@ -132,10 +114,8 @@ export function roomBadge(room: ChatRoom, uid: number): boolean {
 }
 
 export interface SiteRoom extends ChatRoom {
-  uid?: number
   toid?: number
-  lastMsg?: { type: number; text?: string; uid?: number; name?: string } | null
-  userJson?: { uid?: number; name?: string; avatar?: string; toName?: string }
+  userJson?: ChatRoom['userJson'] & { toName?: string }
 }
 
 /**

@@ -1,23 +1,8 @@
 // Goods records, their kinds and VIP discounts, shared by the goods editors and the goods screens.
-export interface ShopRecord {
-  id: number
-  uid?: number
-  type: number
-  title: string
-  text?: string
-  imgurl?: string
-  price: number
-  num?: number
-  sellNum?: number
-  vipDiscount?: string
-  status: number
-  value?: string
-  cid?: number
-  isMd?: number
-  sort?: number
-  subtype?: number
-  [field: string]: unknown
-}
+import type { ShopRecord as Goods } from '@/utils/records'
+
+/** A goods item as the goods screens and editors read it: these fields are always sent. */
+export type ShopRecord = Goods & { id: number; type: number; title: string; price: number; status: number }
 
 /** The goods kinds (ShopRecord `type`). */
 export const SHOP_KINDS: readonly { mid: number; name: string }[] = [

@@ -99,6 +99,11 @@ export interface SectionRecord extends Open {
   bg?: string
   parent?: number
   postNum?: number
+  followNum?: number
+  isFollow?: number
+  isrecommend?: number
+  /** the sections of a category, filled in by the app */
+  subList?: SectionRecord[]
 }
 
 /** A forum post. */
@@ -130,6 +135,9 @@ export interface ShopRecord extends Open {
   vipDiscount?: number | string
   status?: number
   cid?: number
+  isMd?: number
+  sort?: number
+  subtype?: number
 }
 
 /** A purchase, as the buyer or the seller sees it. */
@@ -149,7 +157,11 @@ export interface ChatRoom extends Open {
   userJson?: UserRecord
   lastTime?: Seconds
   msgNum?: number
-  lastMsg?: string
+  /** the newest message, as the room lists show it */
+  lastMsg?: { type: number; text?: string; uid?: number; name?: string } | null
+  /** 0 once the reader has seen the newest message */
+  isNew?: number
+  unRead?: number
   ban?: number
 }
 
@@ -160,6 +172,7 @@ export interface ChatMessage extends Open {
   text?: string
   type?: number
   uid?: number
+  url?: string
   userJson?: UserRecord
 }
 
@@ -290,4 +303,13 @@ export interface ForumReplyRecord extends Open {
   text?: string
   created?: Seconds
   userJson?: UserRecord
+}
+
+/** A member's counters: articles, comments, fans, points and today's sign-in (1 signed). */
+export interface UserDataRecord extends Open {
+  contentsNum?: number
+  commentsNum?: number
+  fanNum?: number
+  assets?: number
+  isClock?: number
 }

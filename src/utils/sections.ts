@@ -1,17 +1,8 @@
 // The forum's category tree and carousel rows, shared by the square and the circle-style tabs.
-export interface SectionRecord {
-  id: number
-  parent: number
-  name?: string
-  pic?: string
-  postNum?: number
-  followNum?: number
-  isFollow?: number
-  isrecommend?: number
-  bg?: string
-  subList?: SectionRecord[]
-  [field: string]: unknown
-}
+import type { SectionRecord as Section } from '@/utils/records'
+
+/** A section as the tree is built from it: every row has its id and its category. */
+export type SectionRecord = Section & { id: number; parent: number; subList?: SectionRecord[] }
 
 /** Categories (parent 0) in reply order, each with its sections; sections of an unknown category are dropped. */
 export function buildSectionTree(rows: SectionRecord[]): SectionRecord[] {

@@ -1,12 +1,12 @@
 // Client-side fields that the space feed relies on.
-type Space = Record<string, any>
+import type { SpaceRecord } from '@/utils/records'
 
 function picList(pic: unknown): string[] {
   return typeof pic === 'string' && pic ? pic.split('||') : []
 }
 
 /** Adds `picList` to new posts (type 0) and to the forwarded post of a type 2 row. */
-export function withPicLists<T extends Space>(rows: T[]): T[] {
+export function withPicLists<T extends SpaceRecord>(rows: T[]): T[] {
   return rows.map((r) => {
     const t = Number(r.type)
     if (t === 0) return { ...r, picList: picList(r.pic) }

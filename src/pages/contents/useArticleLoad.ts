@@ -16,7 +16,6 @@ import { texts } from '@/utils/texts'
 
 // the links of the category and the tags need both
 type Meta = MetaRecord & { mid: number; name: string }
-export const NET_FAIL = texts.netError
 
 /** `onRecord` runs whenever an article record (cached or fetched) has been taken: the author and follow state. */
 export function useArticleLoad(ctx: PageContext, net: Net, onRecord: () => void) {

@@ -66,6 +66,7 @@ describe('member page follow', () => {
     expect(w.findAll('button').some((b) => b.text() === '已关注')).toBe(true)
     expect(asked('typechoUsers/isFollow')).toHaveLength(n)
     asked('typechoUsers/follow')[0].reply({ code: 1, msg: '关注成功', data: null })
+    await flushPromises()
     expect(asked('typechoUsers/isFollow')).toHaveLength(n + 1)
   })
 })

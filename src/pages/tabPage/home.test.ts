@@ -168,6 +168,7 @@ describe('home tab first frame', () => {
     const again = mountHome()
     $emit('onShow', 0)
     latest()[0].reply(ok(rows(6, 11)))
+    await Promise.resolve()
     await nextTick()
     expect(again.findAll('.row')).toHaveLength(7)
     vi.useRealTimers()

@@ -4,36 +4,37 @@ import type { PageContext } from '@/platform/page'
 import { getItem, getJSON, setJSON } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { pushClientId } from '@/platform/media'
-import { pickAd } from '@/utils/adLink'
-import type { useNet } from '@/services/composables'
-import { envelope, type ReplyEnvelope } from '@/services/net'
+import { pickAd, type AdRow } from '@/utils/adLink'
+import type { Net } from '@/services/composables'
+import type { ReplyEnvelope } from '@/services/net'
 import { getUserInfo, storedToken, userToken, type UserInfo, signOutRefused } from '@/services/session'
 import { K, contentsListKey } from '@/services/storageKeys'
 import API, { removeObjectEmptyKey } from '@/utils/api'
-import { copyCustomFields, insertPushAd, swiperItems } from '@/utils/listRules'
+import { copyCustomFields, insertPushAd, swiperItems, type SwiperSlide } from '@/utils/listRules'
+import type { AdRecord, ContentRecord, MetaRecord } from '@/utils/records'
+import { texts } from '@/utils/texts'
 import { replyRows, shownRows } from '@/services/listRows'
 
-export type Row = Record<string, any>
 const TOKEN_FAIL = '用户未登录或Token验证失败'
 
-export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
+export function useHomeData(ctx: PageContext, net: Net) {
   const token = ref('')
   const userInfo = ref<UserInfo | null>(null)
   const TabCur = ref(0)
   const page = ref(1)
-  const moreText = ref('加载更多')
+  const moreText = ref(texts.loadMore)
   const isLoad = ref(0)
   const dataLoad = ref(false)
   const isLoading = ref(0)
   const noLogin = ref(false)
-  const swiperList = shallowRef<Row[]>([])
-  const metaList = shallowRef<Row[]>([])
-  const Topic = shallowRef<Row[]>([])
-  const topContents = shallowRef<Row[]>([])
-  const contentsList = shallowRef<Row[]>([])
-  const pushAds = shallowRef<Row[]>([])
-  const bannerAds = shallowRef<Row[]>([])
-  const bannerAdsInfo = shallowRef<Row | null>(null)
+  const swiperList = shallowRef<SwiperSlide[]>([])
+  const metaList = shallowRef<MetaRecord[]>([])
+  const Topic = shallowRef<MetaRecord[]>([])
+  const topContents = shallowRef<ContentRecord[]>([])
+  const contentsList = shallowRef<ContentRecord[]>([])
+  const pushAds = shallowRef<AdRecord[]>([])
+  const bannerAds = shallowRef<AdRecord[]>([])
+  const bannerAdsInfo = shallowRef<AdRow | null>(null)
   // sections with neither a cache nor a first answer yet: their boxes keep their room so answers move nothing
   // (no room for the banner: on a start without a stored banner list none is picked before the next show)
   const waiting = ref({ swiper: true, metas: true, topics: true })
@@ -43,9 +44,9 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
   // bumped when another category is chosen: replies of the earlier choice are dropped
   let listGen = 0
 
-  const isList = (v: unknown): v is Row[] => Array.isArray(v)
-  const rowsOf = (env: ReplyEnvelope | null): Row[] | null => (env && env.code === 1 ? shownRows(replyRows(env.data) ?? []) : null)
-  const search = (filter: Row) => JSON.stringify(removeObjectEmptyKey({ ...filter }))
+  const isList = <T>(v: unknown): v is T[] => Array.isArray(v)
+  const rowsOf = <T>(env: ReplyEnvelope | null): T[] | null => (env && env.code === 1 ? shownRows<T>(replyRows<T>(env.data) ?? []) : null)
+  const search = (filter: Record<string, string | number>) => JSON.stringify(removeObjectEmptyKey({ ...filter }))
   const overlayOff = () => ctx.delay(() => (isLoading.value = 1), 300)
   const AD_KEYS = [K.pushAds, K.bannerAds, K.startAds] as const
   function readUser() {
@@ -53,13 +54,13 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
     userInfo.value = getUserInfo()
   }
   // a show redraws nothing when neither the store nor the screen's copy changed since the last read
-  const lastRead = new Map<string, { text: string; rows: Row[] }>()
-  function stored(key: string, shown: Row[]): Row[] | null {
+  const lastRead = new Map<string, { text: string; rows: unknown[] }>()
+  function stored<T>(key: string, shown: T[]): T[] | null {
     const text = getItem(key)
     const last = lastRead.get(key)
     if (last && text === last.text && shown === last.rows) return shown
-    const rows = getJSON<Row[]>(key)
-    if (!isList(rows)) return null
+    const rows = getJSON<unknown>(key)
+    if (!isList<T>(rows)) return null
     if (text !== null) lastRead.set(key, { text, rows })
     return rows
   }
@@ -89,64 +90,44 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
       answered('topics')
     }
   }
-  function getTopPic() {
-    net.request({
-      url: API.getMetasList(),
-      data: { searchParams: search({ isrecommend: '1' }), limit: 4, page: 1 },
-      success(res) {
-        const rows = rowsOf(envelope(res))
-        if (rows) {
-          Topic.value = rows
-          setJSON(K.Topic, rows)
-        }
-        answered('topics')
-        overlayOff()
-      },
-      fail() {
-        answered('topics')
-        overlayOff()
-      },
-    })
+  async function getTopPic() {
+    const env = await net.read({ url: API.getMetasList(), data: { searchParams: search({ isrecommend: '1' }), limit: 4, page: 1 } })
+    const rows = rowsOf<MetaRecord>(env)
+    if (rows) {
+      Topic.value = rows
+      setJSON(K.Topic, rows)
+    }
+    answered('topics')
+    overlayOff()
   }
-  function getMetaList() {
-    net.request({
-      url: API.getMetasList(),
-      data: { searchParams: search({ type: 'category' }), limit: 15, page: 1 },
-      success(res) {
-        const rows = rowsOf(envelope(res))
-        if (rows) {
-          metaList.value = rows.length ? [{ mid: 0, name: '推荐', parent: 0 }, ...rows] : []
-          setJSON(K.metaList, metaList.value)
-        }
-        answered('metas')
-        overlayOff()
-      },
-      fail() {
-        answered('metas')
-        overlayOff()
-      },
-    })
+  async function getMetaList() {
+    const env = await net.read({ url: API.getMetasList(), data: { searchParams: search({ type: 'category' }), limit: 15, page: 1 } })
+    const rows = rowsOf<MetaRecord>(env)
+    if (rows) {
+      metaList.value = rows.length ? [{ mid: 0, name: '推荐', parent: 0 }, ...rows] : []
+      setJSON(K.metaList, metaList.value)
+    }
+    answered('metas')
+    overlayOff()
   }
-  function getTopContents() {
-    net.request({
+  async function getTopContents() {
+    const env = await net.read({
       url: API.getContentsList(),
       data: { searchParams: search({ type: 'post', istop: 1 }), limit: 5, page: 1, order: 'modified', token: userToken() },
-      success(res) {
-        const rows = rowsOf(envelope(res))
-        if (rows) {
-          topContents.value = copyCustomFields(rows)
-          setJSON(K.topContents, topContents.value)
-        }
-      },
     })
+    const rows = rowsOf<ContentRecord>(env)
+    if (rows) {
+      topContents.value = copyCustomFields(rows)
+      setJSON(K.topContents, topContents.value)
+    }
   }
   /** The selected entry's articles: the first page, or the next one. */
-  function getList(more: boolean) {
+  async function getList(more: boolean) {
     const gen = listGen
     const mid = TabCur.value
     const next = more ? page.value + 1 : 1
     const home = mid === 0
-    net.request({
+    const env = await net.read({
       url: home ? API.getContentsList() : API.getMetaContents(),
       data: {
         searchParams: home ? search({ type: 'post', istop: 0 }) : search({ mid, type: 'post' }),
@@ -155,112 +136,86 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
         order: 'created',
         token: userToken(),
       },
-      success(res) {
-        if (gen !== listGen) return
-        const env = envelope(res)
-        isLoad.value = 0
-        moreText.value = '加载更多'
-        if (!env) return
-        if (!more) dataLoad.value = true
-        const rows = rowsOf(env)
-        if (!rows) return
-        if (!rows.length) {
-          moreText.value = '没有更多文章了'
-          return
-        }
-        const copied = copyCustomFields(rows)
-        const shaped = home ? insertPushAd(copied, getJSON<Row[]>(K.pushAds)) : copied
-        if (more) {
-          contentsList.value = [...contentsList.value, ...shaped]
-          page.value = next
-        } else {
-          contentsList.value = shaped
-        }
-        setJSON(contentsListKey(mid), contentsList.value)
-      },
-      fail() {
-        if (gen !== listGen) return
-        isLoad.value = 0
-        moreText.value = '加载更多'
-      },
     })
+    if (gen !== listGen) return
+    isLoad.value = 0
+    moreText.value = texts.loadMore
+    if (!env) return
+    if (!more) dataLoad.value = true
+    const rows = rowsOf<ContentRecord>(env)
+    if (!rows) return
+    if (!rows.length) {
+      moreText.value = '没有更多文章了'
+      return
+    }
+    const copied = copyCustomFields(rows)
+    const shaped = home ? insertPushAd(copied, getJSON(K.pushAds)) : copied
+    if (more) {
+      contentsList.value = [...contentsList.value, ...shaped]
+      page.value = next
+    } else {
+      contentsList.value = shaped
+    }
+    setJSON(contentsListKey(mid), contentsList.value)
   }
   function loading() {
-    getTopPic()
-    getMetaList()
-    getTopContents()
+    void getTopPic()
+    void getMetaList()
+    void getTopContents()
     // after a load-more the cached list stays; only a pull-down or a new choice reloads it
-    if (page.value < 2) getList(false)
+    if (page.value < 2) void getList(false)
   }
-  function userStatus() {
+  async function userStatus() {
     const sent = token.value
-    net.request({
-      url: API.userStatus(),
-      data: { token: sent },
-      success(res) {
-        if (envelope(res)?.code === 0 && signOutRefused(sent)) {
-          token.value = ''
-          userInfo.value = null
-        }
-      },
-      fail: () => showToast({ title: '网络开小差了哦' }),
-    })
+    const env = await net.read({ url: API.userStatus(), data: { token: sent } })
+    if (!env) return showToast({ title: texts.netError })
+    if (env.code === 0 && signOutRefused(sent)) {
+      token.value = ''
+      userInfo.value = null
+    }
   }
-  function getSwiper() {
-    net.request({
+  async function getSwiper() {
+    const env = await net.read({
       url: API.getContentsList(),
       data: { searchParams: search({ type: 'post', isswiper: 1 }), limit: 8, page: 1, order: 'modified', token: userToken() },
-      success(res) {
-        answered('swiper')
-        const env = envelope(res)
-        if (env?.code === 1) {
-          noLogin.value = false
-          swiperList.value = swiperItems(shownRows(replyRows(env.data) ?? []))
-          setJSON(K.swiperList, swiperList.value)
-        } else if (env?.msg === TOKEN_FAIL) {
-          noLogin.value = true
-        }
-      },
-      fail: () => answered('swiper'),
     })
+    answered('swiper')
+    if (env?.code === 1) {
+      noLogin.value = false
+      swiperList.value = swiperItems(shownRows(replyRows<ContentRecord>(env.data) ?? []))
+      setJSON(K.swiperList, swiperList.value)
+    } else if (env?.msg === TOKEN_FAIL) {
+      noLogin.value = true
+    }
   }
   function setClientId() {
     const clientId = pushClientId()
     if (!clientId || !token.value) return
-    net.request({
-      url: API.setClientId(),
-      data: { clientId, token: token.value },
-      fail: () => showToast({ title: '网络开小差了哦' }),
-    })
+    // nothing of the reply is read: only a failure is said
+    net.request({ url: API.setClientId(), data: { clientId, token: token.value }, fail: () => showToast({ title: texts.netError }) })
   }
   function getAdsCache() {
-    const push = getJSON<Row[]>(K.pushAds)
-    if (isList(push)) pushAds.value = push
-    const banner = getJSON<Row[]>(K.bannerAds)
-    if (isList(banner)) {
+    const push = getJSON<unknown>(K.pushAds)
+    if (isList<AdRecord>(push)) pushAds.value = push
+    const banner = getJSON<unknown>(K.bannerAds)
+    if (isList<AdRecord>(banner)) {
       bannerAds.value = banner
       const ad = pickAd(banner)
       if (ad) bannerAdsInfo.value = ad
     }
   }
-  function getAdsList(kind: 0 | 1 | 2) {
-    net.request({
-      url: API.adsList(),
-      data: { searchParams: search({ type: kind }), limit: 100 },
-      success(res) {
-        const rows = rowsOf(envelope(res))
-        if (!rows) return
-        if (kind === 0) pushAds.value = rows
-        if (kind === 1) bannerAds.value = rows
-        setJSON(AD_KEYS[kind], rows)
-      },
-    })
+  async function getAdsList(kind: 0 | 1 | 2) {
+    const rows = rowsOf<AdRecord>(await net.read({ url: API.adsList(), data: { searchParams: search({ type: kind }), limit: 100 } }))
+    if (!rows) return
+    if (kind === 0) pushAds.value = rows
+    if (kind === 1) bannerAds.value = rows
+    setJSON(AD_KEYS[kind], rows)
   }
   function loadMore() {
     if (isLoad.value) return
     isLoad.value = 1
-    moreText.value = '正在加载中...'
-    getList(true)
+    moreText.value = texts.loadingMore
+    void getList(true)
   }
 
   /** A new category entry: replies of the earlier one are dropped and its first page asked. */
@@ -269,10 +224,10 @@ export function useHomeData(ctx: PageContext, net: ReturnType<typeof useNet>) {
     TabCur.value = mid
     page.value = 1
     isLoad.value = 0
-    moreText.value = '加载更多'
+    moreText.value = texts.loadMore
     contentsList.value = []
     dataLoad.value = false
-    getList(false)
+    void getList(false)
   }
 
   return {

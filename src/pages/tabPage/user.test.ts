@@ -56,6 +56,22 @@ describe('user tab events', () => {
     expect(w.text()).toContain('摄影师')
   })
 
+  it.each([
+    ['typechoUsers/userData', 'a body that is no JSON', (c: Call) => c.reply('<html>502</html>')],
+    ['typechoUsers/userData', 'no reply', (c: Call) => c.failNow()],
+    ['typechoUsers/userStatus', 'a body that is no JSON', (c: Call) => c.reply('<html>502</html>')],
+    ['typechoUsers/userStatus', 'no reply', (c: Call) => c.failNow()],
+  ])('%s answered with %s toasts the network text and keeps the card', async (path, _name, answer) => {
+    signIn()
+    uiState.toast.title = ''
+    const w = show()
+    answer(last(path)!)
+    await flushPromises()
+    expect(uiState.toast.title).toBe('网络开小差了哦')
+    expect(localStorage.getItem('userinfo')).not.toBeNull()
+    expect(w.text()).toContain('摄影师')
+  })
+
   it('code 0 signs out and opens the expired dialog only while a user is shown', async () => {
     signIn()
     const w = show()
@@ -136,6 +152,7 @@ describe('user tab events', () => {
     await w.find('.clock-btn').trigger('click')
     expect(uiState.loading.visible).toBe(true)
     answer(last('typechoUserlog/addLog')!)
+    await Promise.resolve()
     expect(uiState.toast.title).toBe('网络开小差了哦')
     // the toast ends the box at once on the device; here the delayed hide is what is timed
     uiState.loading.visible = true
