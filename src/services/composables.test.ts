@@ -15,6 +15,11 @@ function paging(endText?: string) {
   const page = new PageContext(1, 'pages/t/t', {})
   return usePaging<{ id: number }>({ page, endText, call: (p) => ({ url: 'https://s/list', data: { page: p, limit: 2 } }) })
 }
+// answers call i with body and waits for the load that sent it
+const settle = async (run: Promise<void>, i: number, body: unknown) => {
+  answer(calls[i], { body })
+  await run
+}
 const rows = (...ids: number[]) => ({ code: 1, msg: '', data: ids.map((id) => ({ id })) })
 
 describe('list paging', () => {
@@ -110,12 +115,8 @@ describe('list paging', () => {
 
     it('a reload after the end asks again and can open the list once more', async () => {
       const p = shortPaging()
-      const r1 = p.reload()
-      answer(calls[0], { body: rows(1) })
-      await r1
-      const r2 = p.reload()
-      answer(calls[1], { body: rows(1, 2) })
-      await r2
+      await settle(p.reload(), 0, rows(1))
+      await settle(p.reload(), 1, rows(1, 2))
       expect(p.moreText.value).toBe('加载更多')
       void p.loadMore()
       expect(calls[2].fields.page).toBe(2)
@@ -124,9 +125,7 @@ describe('list paging', () => {
 
   it('without the short-page rule a short page keeps "加载更多" and the bottom asks again', async () => {
     const p = paging()
-    const r1 = p.reload()
-    answer(calls[0], { body: rows(1) })
-    await r1
+    await settle(p.reload(), 0, rows(1))
     expect(p.moreText.value).toBe('加载更多')
     void p.loadMore()
     expect(calls[1].fields.page).toBe(2)
