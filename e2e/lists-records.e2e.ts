@@ -36,7 +36,8 @@ test.describe('site-wide comments', () => {
     const v = view(page, 'pages/contents/comments')
     await expect(v.locator('.header-title')).toHaveText('全站实时评论')
     await expectRows(v.locator('.rows > *'), ['第2条评论', '第1条评论'])
-    await expect(v.getByRole('button', { name: '加载更多' })).toBeVisible()
+    // two rows of a page of ten: the list has ended
+    await expect(v.getByRole('button', { name: '没有更多评论了' })).toBeVisible()
     const [r] = await srv.requests('typechoComments/commentsList')
     expect(r.method).toBe('GET')
     expect(JSON.parse(r.fields.searchParams)).toEqual({ status: 'approved' })
@@ -109,7 +110,7 @@ test.describe('ban list', () => {
     await expect(v.locator('.ban-row .until')).toHaveText('封禁至2027-03-04 05:06')
     await expect(v.locator('.ban-row .vip.yellow')).toBeVisible()
     await expect(v.locator('.ban-row .reason')).toHaveText('多次发布广告')
-    await expect(v.getByRole('button', { name: '加载更多' })).toBeVisible()
+    await expect(v.getByRole('button', { name: '没有更多数据了' })).toBeVisible()
     await settled(page)
     await shot(page, 'lists-blackhouse')
     await v.getByRole('link', { name: '详情' }).click()
@@ -154,14 +155,15 @@ test.describe('recommended articles', () => {
     await expect(v.locator('.rows > *')).toHaveCount(5)
     await v.getByRole('button', { name: '加载更多' }).click()
     await expectRows(v.locator('.rows > *'), ['推荐1', '推荐2', '推荐3', '推荐4', '推荐5', '推荐6', '推荐8'])
-    await v.getByRole('button', { name: '加载更多' }).click()
+    // the second page came back short: it ends the list, and a tap asks nothing more
     await expect(v.getByText('没有更多文章了')).toBeVisible()
+    await v.getByText('没有更多文章了').click()
     // the home tab below asks for its pinned and carousel articles in the same order: leave those out
     const reqs = (await srv.requests('typechoContents/contentsList')).filter((r) => {
       const sp = JSON.parse(r.fields.searchParams ?? '{}')
       return r.fields.order === 'modified' && !('istop' in sp) && !('isswiper' in sp)
     })
     expect(JSON.parse(reqs[0].fields.searchParams)).toEqual({ type: 'post', isrecommend: 1 })
-    expect(reqs.map((r) => r.fields.page)).toEqual(['1', '2', '3'])
+    expect(reqs.map((r) => r.fields.page)).toEqual(['1', '2'])
   })
 })

@@ -15,6 +15,11 @@ function paging(endText?: string) {
   const page = new PageContext(1, 'pages/t/t', {})
   return usePaging<{ id: number }>({ page, endText, call: (p) => ({ url: 'https://s/list', data: { page: p, limit: 2 } }) })
 }
+// answers call i with body and waits for the load that sent it
+const settle = async (run: Promise<void>, i: number, body: unknown) => {
+  answer(calls[i], { body })
+  await run
+}
 const rows = (...ids: number[]) => ({ code: 1, msg: '', data: ids.map((id) => ({ id })) })
 
 describe('list paging', () => {
@@ -75,6 +80,55 @@ describe('list paging', () => {
     answer(calls[1], bad)
     await r2
     expect(p.moreText.value).toBe('加载更多')
+  })
+
+  describe('a list that ends on a short page (limit 2)', () => {
+    const shortPaging = () => {
+      const page = new PageContext(1, 'pages/t/t', {})
+      return usePaging<{ id: number }>({
+        page,
+        shortPageEnds: true,
+        call: (p) => ({ url: 'https://s/list', data: { page: p, limit: 2 } }),
+      })
+    }
+    // pages answered in turn: the first by a reload, the others by loadMore
+    it.each([
+      ['a full page', [rows(1, 2)], '加载更多', true],
+      ['a short first page', [rows(1)], '没有更多数据了', false],
+      ['an empty first page', [rows()], '没有更多数据了', false],
+      ['a failed first page', [{ fail: true }], '加载更多', true],
+      ['a refused first page', [{ code: 0, msg: 'x' }], '加载更多', true],
+      ['a later short page', [rows(1, 2), rows(3)], '没有更多数据了', false],
+      ['a later empty page', [rows(1, 2), rows()], '没有更多数据了', false],
+      ['a later failed page', [rows(1, 2), { fail: true }], '加载更多', true],
+    ] as const)('%s', async (_name, pages, text, asksMore) => {
+      const p = shortPaging()
+      for (const [i, pg] of pages.entries()) {
+        const run = i ? p.loadMore() : p.reload()
+        answer(calls[i], 'fail' in pg ? { fail: true } : { body: pg })
+        await run
+      }
+      expect(p.moreText.value).toBe(text)
+      void p.loadMore()
+      expect(calls.length).toBe(pages.length + (asksMore ? 1 : 0))
+    })
+
+    it('a reload after the end asks again and can open the list once more', async () => {
+      const p = shortPaging()
+      await settle(p.reload(), 0, rows(1))
+      await settle(p.reload(), 1, rows(1, 2))
+      expect(p.moreText.value).toBe('加载更多')
+      void p.loadMore()
+      expect(calls[2].fields.page).toBe(2)
+    })
+  })
+
+  it('without the short-page rule a short page keeps "加载更多" and the bottom asks again', async () => {
+    const p = paging()
+    await settle(p.reload(), 0, rows(1))
+    expect(p.moreText.value).toBe('加载更多')
+    void p.loadMore()
+    expect(calls[1].fields.page).toBe(2)
   })
 
   it('a reload keeps a next page of the same query that is on its way', async () => {

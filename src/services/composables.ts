@@ -53,6 +53,11 @@ export interface PagingOptions<T> {
   /** The address and fields of the call for one page. */
   call: (page: number) => { url: string; data: PagingFields; method?: 'get' | 'post' }
   endText?: string
+  /**
+   * A page with fewer rows than the call's `limit` is the last one: the footer says the end at once
+   * and reaching the bottom asks nothing more (until a reload). Without it only an empty page ends the list.
+   */
+  shortPageEnds?: boolean
   /** Shapes one page of rows before it is shown (custom fields, ad insertion). */
   map?: (rows: T[], page: number) => T[]
   /** After a code-1 reply to a first load (cache writes). */
@@ -86,9 +91,14 @@ export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
   const loaded = ref(false)
   const endText = opts.endText ?? '没有更多数据了'
   let gen = 0
+  // set by a short page of a list that ends there; a tap or the bottom then asks nothing more
+  let ended = false
 
-  function send(p: number, my: number, done: (rows: T[] | null, env: ReplyEnvelope | null) => void) {
+  type Done = (rows: T[] | null, env: ReplyEnvelope | null, last: boolean) => void
+  function send(p: number, my: number, done: Done) {
     const c = opts.call(p)
+    // counted before `map`, which may add rows of its own (ads)
+    const isLast = (rows: T[]) => !!opts.shortPageEnds && rows.length < Number(c.data.limit)
     request({
       url: c.url,
       data: c.data,
@@ -99,12 +109,12 @@ export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
         const env = envelope(res)
         if (env) opts.onReply?.(env, p)
         const rows = listRows<T>(env)
-        done(rows, env)
+        done(rows, env, !!rows && isLast(rows))
       },
       fail: () => {
         if (my !== gen) return
         opts.onFail?.(p)
-        done(null, null)
+        done(null, null, false)
       },
     })
   }
@@ -131,9 +141,10 @@ export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
     lastQuery = q
     const my = gen
     return new Promise((resolve) => {
-      send(1, my, (rows, env) => {
+      send(1, my, (rows, env, last) => {
         // a failure or refusal leaves no earlier "loading" or end text behind
-        moreText.value = rows && !rows.length ? endText : '加载更多'
+        ended = last
+        moreText.value = rows && (!rows.length || last) ? endText : '加载更多'
         if (rows) {
           const shaped = opts.map ? opts.map(rows, 1) : rows
           list.value = shaped
@@ -149,22 +160,22 @@ export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
 
   /** Loads the next page; only while no other next page is on its way. */
   function loadMore(): Promise<void> {
-    if (isLoad.value) return Promise.resolve()
+    if (isLoad.value || ended) return Promise.resolve()
     isLoad.value = 1
     moreText.value = '正在加载中...'
     const my = gen
     const next = page.value + 1
     return new Promise((resolve) => {
-      send(next, my, (rows) => {
+      send(next, my, (rows, _env, last) => {
         isLoad.value = 0
         moreText.value = '加载更多'
+        ended = last
         if (rows && rows.length) {
           const shaped = opts.map ? opts.map(rows, next) : rows
           list.value = [...list.value, ...shaped]
           page.value = next
-        } else if (rows) {
-          moreText.value = endText
         }
+        if (rows && (!rows.length || last)) moreText.value = endText
         resolve()
       })
     })
@@ -173,6 +184,7 @@ export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
   /** Forgets the rows and drops replies still on their way (a new query was chosen). */
   function reset(rows: T[] = []) {
     gen++
+    ended = false
     list.value = rows
     page.value = 1
     isLoad.value = 0
