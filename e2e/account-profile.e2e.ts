@@ -1,5 +1,6 @@
-import { test, expect, useStandIn, openApp, signedIn, storeItem, shot, top } from './support/standin'
 import type { Page } from '@playwright/test'
+
+import { expect, openApp, shot, signedIn, storeItem, test, top,useStandIn } from './support/standin'
 import { watchRoutes } from './tabs-support'
 
 const srv = useStandIn()

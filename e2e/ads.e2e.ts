@@ -1,6 +1,7 @@
-import { test, expect, useStandIn, openApp, signedIn, shot, top, members } from './support/standin'
-import { tab } from './tabs-support'
 import type { Page } from '@playwright/test'
+
+import { expect, members,openApp, shot, signedIn, test, top, useStandIn } from './support/standin'
+import { tab } from './tabs-support'
 
 const now = Math.floor(Date.now() / 1000)
 const day = 86400

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { test, expect, useStandIn, openApp, signedIn, members, shot, top } from './support/standin'
+
+import { expect, members, openApp, shot, signedIn, test, top,useStandIn } from './support/standin'
 
 const srv = useStandIn()
 

@@ -1,5 +1,6 @@
-import { test, expect, useStandIn, openApp, signedIn, members, shot, top } from './support/standin'
 import type { Locator } from '@playwright/test'
+
+import { expect, members, openApp, shot, signedIn, test, top,useStandIn } from './support/standin'
 
 const srv = useStandIn()
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expectOpened, expectRows } from './support/lists'
-import { test, expect, useStandIn, openApp, signedIn, shot, top } from './support/standin'
+
 import { mallSamples } from '../server/seed/mall'
+import { expectOpened, expectRows } from './support/lists'
+import { expect, openApp, shot, signedIn, test, top,useStandIn } from './support/standin'
 
 // the mall's own rows replace whatever other areas seed, so the lists stay as written here
 const srv = useStandIn({ tables: { shop: mallSamples.shop, shopTypes: mallSamples.shopTypes, orders: mallSamples.orders } })

@@ -1,6 +1,7 @@
-import { test, expect, useStandIn, openApp, signedIn, storeItem, shot, top, openRoute } from './support/standin'
-import { holdReplies, watchRoutes } from './tabs-support'
 import type { Page } from '@playwright/test'
+
+import { expect, openApp, openRoute,shot, signedIn, storeItem, test, top, useStandIn } from './support/standin'
+import { holdReplies, watchRoutes } from './tabs-support'
 
 const now = Math.floor(Date.now() / 1000)
 const mei = { uid: 30, name: 'meimei', screenName: '小梅', token: 'tok-meimei', groupKey: 'contributor', group: 'contributor' }

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs'
-import readXlsxFile from 'read-excel-file/node'
-import { test, expect, useStandIn, openApp, signedIn, shot, top, members } from './support/standin'
-import { holdReplies } from './tabs-support'
 import type { Page } from '@playwright/test'
+import readXlsxFile from 'read-excel-file/node'
+
+import { expect, members,openApp, shot, signedIn, test, top, useStandIn } from './support/standin'
+import { holdReplies } from './tabs-support'
 
 const srv = useStandIn()
 const open = (page: Page, hash: string, who: Record<string, unknown> & { uid: number; name: string; token: string } = members.admin) =>

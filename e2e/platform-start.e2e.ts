@@ -1,5 +1,6 @@
-import { test, expect, useStandIn, signedIn, members, openRoute, top } from './support/standin'
 import type { Page } from '@playwright/test'
+
+import { expect, members, openRoute, signedIn, test, top,useStandIn } from './support/standin'
 
 // What a fresh start opens from the address it is given.
 const srv = useStandIn()

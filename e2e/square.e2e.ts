@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test'
-import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot, top } from './support/standin'
+
+import { expect, members, openApp, shot, signedIn, storeItem, test, top,useStandIn } from './support/standin'
 
 const srv = useStandIn()
 

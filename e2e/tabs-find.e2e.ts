@@ -1,5 +1,5 @@
-import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot, top } from './support/standin'
-import { tab, article, meta, pic, holdReplies, watchRoutes } from './tabs-support'
+import { expect, members, openApp, shot, signedIn, storeItem, test, top,useStandIn } from './support/standin'
+import { article, holdReplies, meta, pic, tab, watchRoutes } from './tabs-support'
 
 const now = Math.floor(Date.now() / 1000)
 const tables = {

@@ -1,5 +1,5 @@
-import { test, expect, useStandIn, openApp, signedIn, members, storeItem, shot, top } from './support/standin'
-import { tab, article, meta, pic, holdReplies, watchRoutes } from './tabs-support'
+import { expect, members, openApp, shot, signedIn, storeItem, test, top,useStandIn } from './support/standin'
+import { article, holdReplies, meta, pic, tab, watchRoutes } from './tabs-support'
 
 const tech = { mid: 3101, name: '技术分享', type: 'category' }
 const tables = {

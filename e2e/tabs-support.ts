@@ -1,5 +1,6 @@
-import { top } from './support/standin'
 import type { Page } from '@playwright/test'
+
+import { top } from './support/standin'
 
 // Helpers shared by the tab tests.
 const now = Math.floor(Date.now() / 1000)

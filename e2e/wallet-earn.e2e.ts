@@ -1,7 +1,8 @@
-import { test, expect, useStandIn, openApp, signedIn, shot, top, storeItem } from './support/standin'
 import type { Page } from '@playwright/test'
-import { tab } from './tabs-support'
+
 import settings from '../server/seed/settings'
+import { expect, openApp, shot, signedIn, storeItem,test, top, useStandIn } from './support/standin'
+import { tab } from './tabs-support'
 
 // VIP packages, ad rewards and invitations; member 25 has invited 26 to 28 (seeded ids 3000-3999).
 const qianbao = { uid: 25, name: 'qianbao', screenName: '钱包用户', token: 'tok-qianbao', groupKey: 'contributor' }

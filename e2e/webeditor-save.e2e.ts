@@ -1,5 +1,6 @@
-import type { Page, FrameLocator } from '@playwright/test'
-import { test, expect, useStandIn, openApp, signedIn, shot, top, storeItem, openRoute } from './support/standin'
+import type { FrameLocator,Page } from '@playwright/test'
+
+import { expect, openApp, openRoute,shot, signedIn, storeItem, test, top, useStandIn } from './support/standin'
 
 const srv = useStandIn()
 const penman = { uid: 40, name: 'penman', screenName: '执笔人', token: 'tok-penman', groupKey: 'contributor', group: 'contributor' }

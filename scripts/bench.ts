@@ -8,18 +8,19 @@
 // phone network; the heap after the 50th opening of five screens against after the 10th. The earlier figures
 // (row drawn, first-screen sizes, heap against the first opening) are printed beside them for one release.
 // Each figure is printed with its budget, met or missed; nothing here fails a build.
-import { chromium, type Browser, type BrowserContext, type Page, type CDPSession } from '@playwright/test'
-import { build } from 'vite'
-import { createServer, type Server } from 'node:http'
-import { readFile, mkdtemp, rm } from 'node:fs/promises'
 import { existsSync } from 'node:fs'
-import { tmpdir, loadavg, cpus } from 'node:os'
-import { join, extname, dirname } from 'node:path'
+import { mkdtemp, readFile, rm } from 'node:fs/promises'
+import { createServer, type Server } from 'node:http'
+import { cpus,loadavg, tmpdir } from 'node:os'
+import { dirname,extname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import { type Browser, type BrowserContext, type CDPSession,chromium, type Page } from '@playwright/test'
+import { build } from 'vite'
+
 import { startServer } from '../server/core/server'
+import { type Vitals, vitalsOf, vitalsProbe, type VitalsRaw } from './benchVitals'
 import { chromiumPath } from './chromiumPath'
-import { vitalsProbe, vitalsOf, type Vitals, type VitalsRaw } from './benchVitals'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 9)

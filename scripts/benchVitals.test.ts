@@ -1,4 +1,5 @@
-import { describe, it, expect } from 'vitest'
+import { describe, expect,it } from 'vitest'
+
 import { blockingTime, curveScore, estimatedScore } from './benchVitals'
 
 describe('the benchmark\'s page-load measures', () => {

@@ -1,9 +1,11 @@
-import { describe, it, expect } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { flushPromises,mount } from '@vue/test-utils'
+import { describe, expect,it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import App from './App.vue'
-import { registerPages, reLaunch, navigateTo } from '@/platform/router'
+
+import { navigateTo,registerPages, reLaunch } from '@/platform/router'
 import { $store } from '@/services/theme'
+
+import App from './App.vue'
 
 const Page = (name: string) => () => Promise.resolve({ default: defineComponent({ render: () => h('p', { class: 'pg' }, name) }) })
 

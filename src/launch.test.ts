@@ -1,5 +1,6 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { beforeEach,describe, expect, it, vi } from 'vitest'
+
 import { reads } from '@/test/fakeHttp'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
@@ -13,9 +14,10 @@ vi.mock('@/platform/router', () => ({
   loadPageTable: vi.fn(async () => undefined),
 }))
 
-import { launch } from './launch'
+import { readLaunchArgs,setLaunchArgs } from '@/platform/device'
 import * as router from '@/platform/router'
-import { setLaunchArgs, readLaunchArgs } from '@/platform/device'
+
+import { launch } from './launch'
 
 // the settings read still waiting
 const answer = (v: unknown) => reads.at(-1)!.reply(v)

@@ -1,11 +1,11 @@
-import { setItem, getJSON } from '@/platform/storage'
+import { hasLaunchArgs,statusBarHeight } from '@/platform/device'
 import { getJSONFile } from '@/platform/http'
-import { statusBarHeight, hasLaunchArgs } from '@/platform/device'
 import { isReadingRoute } from '@/platform/readingRoutes'
-import { reLaunch, navigateTo, startHashMirror, parseUrl, preloadRoute, watchForeground, loadPageTable } from '@/platform/router'
+import { loadPageTable,navigateTo, parseUrl, preloadRoute, reLaunch, startHashMirror, watchForeground } from '@/platform/router'
+import { getJSON,setItem } from '@/platform/storage'
+import { appInfoUrl,settings } from '@/settings'
+import { storeKey } from '@/utils/storageKeys'
 import { setBars } from '@/services/bars'
-import { K } from '@/services/storageKeys'
-import { settings, appInfoUrl } from '@/settings'
 
 export const FIRST_PAGE = '/pages/home/index'
 
@@ -31,7 +31,7 @@ export async function refreshAppInfo(early: Promise<unknown> | null = null): Pro
     const info = await (early
       ? withinTime(early, settings.appInfoTimeoutMs)
       : getJSONFile<unknown>(appInfoUrl(), settings.appInfoTimeoutMs))
-    if (info && typeof info === 'object' && !Array.isArray(info)) setItem(K.AppInfo, JSON.stringify(info))
+    if (info && typeof info === 'object' && !Array.isArray(info)) setItem(storeKey.AppInfo, JSON.stringify(info))
   } catch {
     // offline or no settings file: the stored AppInfo stays
   }
@@ -54,7 +54,7 @@ export async function launch(): Promise<void> {
   // with settings stored from an earlier run the host opens at once, and the fetch, which only refreshes
   // them for the next start, waits until the first page has been painted; without them the host is drawn
   // while they are fetched, and its load, which reads them, waits for them
-  const stored = getJSON<unknown>(K.AppInfo)
+  const stored = getJSON<unknown>(storeKey.AppInfo)
   const haveStored = !!stored && typeof stored === 'object' && !Array.isArray(stored)
   const fetched = haveStored ? undefined : refreshAppInfo(earlyAppInfo())
   // the page's own fetch has usually answered by now: one task's wait lets its reply in, so the host can

@@ -1,14 +1,17 @@
-import { createApp, defineAsyncComponent, type Component } from 'vue'
-import App from './App.vue'
-import articleItem from './components/articleItem.vue'
-import home from './pages/tabPage/home.vue'
-import firstPage from './pages/home/index.vue'
+import { type Component,createApp, defineAsyncComponent } from 'vue'
+
+import { registerPages } from '@/platform/router'
 import API from '@/utils/api'
+import { bars } from '@/services/bars'
 import $Net from '@/services/net'
 import $store from '@/services/theme'
-import { bars } from '@/services/bars'
-import { registerPages } from '@/platform/router'
+
+import App from './App.vue'
+import articleItem from './components/articleItem.vue'
 import { launch } from './launch'
+import firstPage from './pages/home/index.vue'
+import home from './pages/tabPage/home.vue'
+
 import './styles/theme.css'
 
 // the first page and its first tab come with the entry: no chain of chunk loads before the first rows;

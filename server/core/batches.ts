@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto'
 import writeExcelFile from 'write-excel-file/node'
-import { Reply } from './router'
+
 import type { Ctx } from './router'
+import { Reply } from './router'
 import type { Row } from './types'
 
 // Batches of codes that administrators make (token cards, invitation codes) and their spreadsheets.

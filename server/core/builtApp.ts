@@ -1,7 +1,7 @@
-import type { Hono } from 'hono'
-import { serveStatic } from '@hono/node-server/serve-static'
 import { existsSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
+import { serveStatic } from '@hono/node-server/serve-static'
+import type { Hono } from 'hono'
 
 /** Serves the built app from `dist`: its files, and the page for every other address. */
 export function mountBuiltApp(app: Hono, dist: string): void {

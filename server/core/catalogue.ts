@@ -1,6 +1,6 @@
 import { jsonField } from './list'
-import { Reply } from './router'
 import type { Ctx } from './router'
+import { Reply } from './router'
 import type { Row } from './types'
 
 // Field readers of the staff's catalogue writes (categories and tags, forum sections, goods categories).

@@ -1,5 +1,5 @@
-import type { Row, Tables } from './types'
 import { dataChanged } from './list'
+import type { Row, Tables } from './types'
 
 // In-memory tables seeded from fixture files; ids grow from the largest seeded one.
 export class DB {

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, it, expect } from 'vitest'
-import { pageRows, dataChanged, type ListQuery } from './list'
+import { describe, expect,it } from 'vitest'
+
+import { dataChanged, type ListQuery,pageRows } from './list'
 import type { Row } from './types'
 
 const rows = (): Row[] =>

@@ -1,6 +1,6 @@
 import { isStaff } from './roles'
-import { publicUser } from './router'
 import type { Ctx } from './router'
+import { publicUser } from './router'
 import type { Row } from './types'
 
 // Member records as other records show them, a member's counters, and who may see an article.

@@ -1,5 +1,5 @@
-import { Reply } from './router'
 import type { Ctx } from './router'
+import { Reply } from './router'
 
 // Checks shared by the creates and updates of articles, forum posts and goods.
 

@@ -1,6 +1,6 @@
 import type { DB } from './db'
+import { type PageOptions,pageRows } from './list'
 import type { Envelope, Row } from './types'
-import { pageRows, type PageOptions } from './list'
 
 export const TOKEN_FAIL = '用户未登录或Token验证失败'
 

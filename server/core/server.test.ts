@@ -1,13 +1,14 @@
 // @vitest-environment node
-import { describe, it, expect, vi, afterEach } from 'vitest'
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { request as httpGet } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gunzipSync } from 'node:zlib'
-import { request as httpGet } from 'node:http'
-import { startServer, type StandIn } from './server'
+import { afterEach,describe, expect, it, vi } from 'vitest'
+
 import { lastCaptcha } from './captcha'
 import { withoutSecrets } from './secrets'
+import { type StandIn,startServer } from './server'
 
 let s: StandIn | null = null
 afterEach(async () => {

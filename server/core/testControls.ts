@@ -1,4 +1,5 @@
 import type { Hono } from 'hono'
+
 import { lastCaptcha } from './captcha'
 import type { DB } from './db'
 import { dataChanged } from './list'

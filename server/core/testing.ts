@@ -1,7 +1,8 @@
 // The server tests' one harness: a stand-in per test file, started once and put back to the file's data
 // before each test, with a form-encoded caller and a check that a refused call changed nothing.
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
-import { startServer, type Patch, type StandIn } from './server'
+
+import { type Patch, type StandIn,startServer } from './server'
 import type { Row, Tables } from './types'
 
 // the first start in a worker loads every route and seed module: on a cold, loaded machine that alone

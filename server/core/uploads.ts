@@ -1,4 +1,5 @@
 import type { Hono } from 'hono'
+
 import type { DB } from './db'
 
 export interface Upload {

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, it, expect } from 'vitest'
-import { useServer, article, goods, type Fields } from '../core/testing'
+import { describe, expect,it } from 'vitest'
+
+import { article, type Fields,goods, useServer } from '../core/testing'
 import { member } from '../seed/build'
 
 // Who may read and write what, and what points buy: each refused call answers its text and stores nothing.

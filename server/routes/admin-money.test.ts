@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { describe, it, expect, vi } from 'vitest'
 import readXlsxFile from 'read-excel-file/node'
-import { useServer } from '../core/testing'
+import { describe, expect, it, vi } from 'vitest'
+
 import { lastCaptcha } from '../core/captcha'
+import { useServer } from '../core/testing'
 
 const h = useServer()
 const { call, post } = h

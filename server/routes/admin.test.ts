@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+
 import { useServer } from '../core/testing'
 import { member } from '../seed/build'
 

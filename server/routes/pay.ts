@@ -1,12 +1,13 @@
 import { randomBytes } from 'node:crypto'
-import { sheet, stamp, batchCount, byNewest, newCode } from '../core/batches'
+
+import { batchCount, byNewest, newCode,sheet, stamp } from '../core/batches'
 import { ledger } from '../core/ledger'
 import { jsonField } from '../core/list'
 import { needAdmin } from '../core/roles'
+import type { Ctx,Router } from '../core/router'
 import { listEnvelope } from '../core/router'
-import type { Router, Ctx } from '../core/router'
-import { vipTerms } from '../core/vip'
 import type { Row } from '../core/types'
+import { vipTerms } from '../core/vip'
 
 // Payments, token cards and the points ledger. Tables: payLogs, tokenCards { value, price, status, uid, created },
 // finance { uid, subject, totalAmount, kind, created }.

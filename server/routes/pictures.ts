@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { encodePng, hsl, rasterise } from '../core/png'
+
 import type { Rgb } from '../core/png'
+import { encodePng, hsl, rasterise } from '../core/png'
 import type { Router } from '../core/router'
 
 // Pictures the stand-in serves itself: the drawn sample pictures and the start pictures that the start ads

@@ -1,7 +1,7 @@
 import { jsonField } from '../core/list'
 import { isAdmin, needAdmin } from '../core/roles'
+import type { Ctx,Router } from '../core/router'
 import { Reply } from '../core/router'
-import type { Router, Ctx } from '../core/router'
 import type { Row } from '../core/types'
 
 // Paid ad slots. Config `adsConfig` holds each kind's slot count and daily price

@@ -2,8 +2,8 @@ import { jsonField, pageRows } from '../core/list'
 import { visible } from '../core/members'
 import { captchaIfAsked, refuse, whole } from '../core/publish'
 import { isStaff, needStaff, NO_RIGHT } from '../core/roles'
-import { publicUser, listEnvelope, Reply } from '../core/router'
-import type { Router, Ctx } from '../core/router'
+import type { Ctx,Router } from '../core/router'
+import { listEnvelope, publicUser, Reply } from '../core/router'
 import type { Row } from '../core/types'
 
 // Articles: one article, lists and drafts, publishing from the native and the web editors, review states and

@@ -1,10 +1,10 @@
-import { needName, take, params } from '../core/catalogue'
+import { needName, params,take } from '../core/catalogue'
 import { jsonField, pageRows } from '../core/list'
 import { userById, who } from '../core/members'
 import { captchaIfAsked, refuse } from '../core/publish'
-import { isAdmin, needAdmin, needRight, isStaff, NO_RIGHT } from '../core/roles'
+import { isAdmin, isStaff, needAdmin, needRight, NO_RIGHT } from '../core/roles'
+import type { Ctx,Router } from '../core/router'
 import { publicUser } from '../core/router'
-import type { Router, Ctx } from '../core/router'
 import type { Row } from '../core/types'
 
 // Forum: sections, posts, replies, likes, bookmarks, rewards, sign-ins, moderators and moderator actions.

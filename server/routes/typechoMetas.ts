@@ -1,8 +1,8 @@
-import { needName, take, params } from '../core/catalogue'
+import { needName, params,take } from '../core/catalogue'
 import { jsonField } from '../core/list'
 import { needStaff } from '../core/roles'
-import { listEnvelope } from '../core/router'
 import type { Router } from '../core/router'
+import { listEnvelope } from '../core/router'
 import type { Row } from '../core/types'
 
 // Categories and tags: their lists, one of them, the articles of one, and the staff's catalogue writes.

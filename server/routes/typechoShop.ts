@@ -1,12 +1,12 @@
-import { needName, take, params } from '../core/catalogue'
+import { needName, params,take } from '../core/catalogue'
 import { ledger } from '../core/ledger'
 import { jsonField, pageRows } from '../core/list'
 import { shippingText } from '../core/members'
-import { vipTerms } from '../core/vip'
 import { captchaIfAsked, refuse, whole } from '../core/publish'
 import { isAdmin, needAdmin, needRight, NO_RIGHT } from '../core/roles'
-import type { Router, Ctx } from '../core/router'
+import type { Ctx,Router } from '../core/router'
 import type { Row } from '../core/types'
+import { vipTerms } from '../core/vip'
 
 // The mall: goods lists and one item, buying, publishing and reviewing goods, goods categories, and VIP.
 // The paid part (`value`) leaves the server only for the seller and administrators here.

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto'
+
 import { jsonField, pageRows } from '../core/list'
 import { counters, visible } from '../core/members'
 import { needAdmin } from '../core/roles'
-import type { Router, Ctx } from '../core/router'
+import type { Ctx,Router } from '../core/router'
 import type { Row } from '../core/types'
 
 // A member's log rows: the daily sign-in, likes, bookmarks and rewards of articles, orders, ad rewards and the

@@ -1,11 +1,12 @@
 import { randomBytes, randomInt } from 'node:crypto'
-import { sheet, stamp, batchCount, byNewest, newCode } from '../core/batches'
+
+import { batchCount, byNewest, newCode,sheet, stamp } from '../core/batches'
 import { ledger } from '../core/ledger'
 import { jsonField, pageRows } from '../core/list'
 import { counters, userById } from '../core/members'
-import { needAdmin, needStaff, isStaff, isAdmin } from '../core/roles'
+import { isAdmin,isStaff, needAdmin, needStaff } from '../core/roles'
+import type { Ctx,Router } from '../core/router'
 import { listEnvelope, publicUser } from '../core/router'
-import type { Router, Ctx } from '../core/router'
 import type { Row } from '../core/types'
 
 // Members: sign-in, registration and codes, the own record, member records, counters and following, notices,

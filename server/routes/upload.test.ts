@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, it, expect } from 'vitest'
+import { describe, expect,it } from 'vitest'
+
 import { startServer } from '../core/server'
 import { useServer } from '../core/testing'
 

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto'
+
 import type { Router } from '../core/router'
 import { fail, ok, TOKEN_FAIL } from '../core/router'
 import { uploadsOf } from '../core/uploads'

@@ -1,4 +1,5 @@
 import katex from 'katex'
+
 import { day, now, samplePic } from './build'
 
 // Articles with their categories and tags, their rewards, the gallery pictures and the blog list.

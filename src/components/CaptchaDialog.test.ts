@@ -1,8 +1,10 @@
-import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { describe, expect,it } from 'vitest'
 import { defineComponent, h } from 'vue'
+
+import { useCaptcha } from '@/services/useCaptcha'
+
 import CaptchaDialog from './CaptchaDialog.vue'
-import { useCaptcha } from '@/services/composables'
 
 // A guarded action: the first try opens the dialog, "确定" sends the answer, the reply empties it.
 const Host = defineComponent({

@@ -1,5 +1,6 @@
-import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { describe, expect,it } from 'vitest'
+
 import EmojiPicker from './EmojiPicker.vue'
 
 describe('EmojiPicker', () => {

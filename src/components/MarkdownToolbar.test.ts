@@ -1,9 +1,11 @@
-import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { describe, expect,it } from 'vitest'
 import { defineComponent, h } from 'vue'
+
 import { PAGE_KEY, PageContext } from '@/platform/page'
+import { type MdField,useMdField } from '@/components/useMdEditor'
+
 import MarkdownToolbar from './MarkdownToolbar.vue'
-import { useMdField, type MdField } from './markdownField'
 
 function mountBar(variant: 'article' | 'forum' | 'goods', text = '') {
   let field!: MdField

@@ -1,7 +1,9 @@
-import { describe, it, expect, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { afterEach,describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
+
 import { bars, setBars } from '@/services/bars'
+
 import PageHeaderBar from './PageHeaderBar.vue'
 
 afterEach(() => setBars(0))

@@ -1,7 +1,8 @@
-import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
-import TabStrip from './TabStrip.vue'
+import { describe, expect,it } from 'vitest'
+
 import ReviewBar from './ReviewBar.vue'
+import TabStrip from './TabStrip.vue'
 
 // a first tab of value 0 must still be chosen and reported: a falsy value is a value
 const TABS = [

@@ -1,13 +1,15 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { flushPromises,mount } from '@vue/test-utils'
+import { beforeEach,describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+
 import { calls, whenAsked } from '@/test/fakeHttp'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 const TREE = 'typechoForum/sectionList'
 
-import allSection from './allSection.vue'
 import { $emit } from '@/platform/events'
+
+import allSection from './allSection.vue'
 
 // records what the tree is given
 const seen: Record<string, unknown>[] = []

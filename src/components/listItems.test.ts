@@ -1,18 +1,20 @@
 // @vitest-environment jsdom
 // (the sanitised comment bodies are checked, which happy-dom parses wrongly)
-import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
-import * as router from '@/platform/router'
+import { flushPromises,mount } from '@vue/test-utils'
+import { beforeEach,describe, expect, it, vi } from 'vitest'
+
 import * as media from '@/platform/media'
-import { uiState, answerModal } from '@/platform/ui'
+import * as router from '@/platform/router'
+import { answerModal,uiState } from '@/platform/ui'
 import { formatDate } from '@/utils/api'
+import { calls } from '@/test/fakeHttp'
+
 import articleItem from './articleItem.vue'
 import commentItem from './commentItem.vue'
-import postCommentItem from './postCommentItem.vue'
-import spaceItem from './spaceItem.vue'
 import forumItem from './forumItem.vue'
+import postCommentItem from './postCommentItem.vue'
 import shopItem from './shopItem.vue'
-import { calls } from '@/test/fakeHttp'
+import spaceItem from './spaceItem.vue'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<typeof import('@/platform/router')>()), navigateTo: vi.fn(async () => true) }))

@@ -1,9 +1,11 @@
-import { describe, it, expect, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { afterEach,describe, expect, it } from 'vitest'
 import { nextTick, ref } from 'vue'
-import { PageContext, PAGE_KEY } from '@/platform/page'
+
+import { PAGE_KEY,PageContext } from '@/platform/page'
 import $store from '@/services/theme'
-import type { Paging } from '@/services/composables'
+import type { Paging } from '@/services/usePaging'
+
 import ListPage from './ListPage.vue'
 
 function paging(): Paging<unknown> {

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+
+import GoodsCover from './GoodsCover.vue'
 import MemberName from './MemberName.vue'
 import UserAvatar from './UserAvatar.vue'
-import GoodsCover from './GoodsCover.vue'
 
 describe('MemberName', () => {
   it.each([

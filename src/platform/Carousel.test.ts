@@ -1,8 +1,9 @@
-import { describe, it, expect, vi } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { flushPromises,mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
+
 import Carousel from './Carousel.vue'
-import { PageContext, PAGE_KEY } from './page'
+import { PAGE_KEY,PageContext } from './page'
 
 describe('carousel', () => {
   it('draws a slide per item and reports the tapped index', async () => {

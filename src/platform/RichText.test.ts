@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
-import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import RichText from './RichText.vue'
-import { renderRich } from './richRender'
-import { loadCodeLanguages, languageOf, ALIASES } from './codeHighlight'
-import { codeLanguages } from './codeLanguages'
 import hljsCore from 'highlight.js/lib/core'
+import { describe, expect, it, vi } from 'vitest'
+
+import { CLOSED_VIP_BOX,OPEN_BOX } from '@/utils/body'
+
+import { ALIASES,languageOf, loadCodeLanguages } from './codeHighlight'
+import { codeLanguages } from './codeLanguages'
+import { renderRich } from './richRender'
+import RichText from './RichText.vue'
 import { uiState } from './ui'
-import { OPEN_BOX, CLOSED_VIP_BOX } from '@/utils/body'
 
 describe('renderRich', () => {
   it('highlights fenced code with the hl- classes', async () => {

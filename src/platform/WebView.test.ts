@@ -1,12 +1,12 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { beforeEach,describe, expect, it, vi } from 'vitest'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true) }))
 vi.mock('./router', async (orig) => ({ ...(await orig<typeof import('./router')>()), navigateTo: nav.navigateTo, hasRoute: () => true }))
 
-import WebView from './WebView.vue'
-import { openWebView } from './media'
 import { localPageUrl } from './localPage'
+import { openWebView } from './media'
+import WebView from './WebView.vue'
 
 describe('the web view address rule', () => {
   beforeEach(() => nav.navigateTo.mockClear())

@@ -1,4 +1,5 @@
 import type { HLJSApi, LanguageFn } from 'highlight.js'
+
 import type { codeLanguages } from './codeLanguages'
 
 // highlight.js and each language load only for a body whose code blocks name them

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { cssUrl, pictureUrl } from './cssUrl'
 
 describe('picture addresses', () => {

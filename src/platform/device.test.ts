@@ -1,6 +1,8 @@
-import { describe, it, expect, afterEach } from 'vitest'
-import { versionName, versionCode, platform, isNative } from './device'
-import { readUpdate } from '@/components/startNotices'
+import { afterEach,describe, expect, it } from 'vitest'
+
+import { readUpdate } from '@/components/useStartNotices'
+
+import { isNative,platform, versionCode, versionName } from './device'
 
 describe('the app version', () => {
   it('is this build, 1.4.7 / 42, unless the build names another, so AppInfo code 43 is an update', () => {

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 const native = vi.hoisted(() => ({ on: false }))
 vi.mock('./device', () => ({ isNative: () => native.on }))
 
-import { openPayApp, payAppUrl } from './payApps'
 import { openBrowser } from './media'
+import { openPayApp, payAppUrl } from './payApps'
 
 describe('openPayApp', () => {
   afterEach(() => {

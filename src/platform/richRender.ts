@@ -1,4 +1,5 @@
 import MarkdownIt from 'markdown-it'
+
 import { highlighterFor, languageOf } from './codeHighlight'
 import { sanitizeHtml } from './sanitize'
 

@@ -1,7 +1,8 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { beforeEach,describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { parseQuery, parseUrl, buildUrl, registerPages, navigateTo, redirectTo, reLaunch, navigateBack, stack, pageMounted, loadBeforeDrawn, systemBack, watchForeground, hasRoute, loadPageTable } from './router'
-import { uiState, showModal, showActionSheet, registerSheet } from './ui'
+
+import { buildUrl, hasRoute, loadBeforeDrawn, loadPageTable,navigateBack, navigateTo, pageMounted, parseQuery, parseUrl, redirectTo, registerPages, reLaunch, stack, systemBack, watchForeground } from './router'
+import { registerSheet,showActionSheet, showModal, uiState } from './ui'
 
 const Page = defineComponent({ render: () => h('div') })
 const load = () => Promise.resolve({ default: Page })

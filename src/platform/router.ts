@@ -1,7 +1,8 @@
-import { shallowReactive, markRaw, type Component } from 'vue'
+import { type Component,markRaw, shallowReactive } from 'vue'
+
 import { PageContext, setTopPageSource } from './page'
-import { showToast, pageLeft, closeSheetOf } from './ui'
 import { isReadingRoute } from './readingRoutes'
+import { closeSheetOf,pageLeft, showToast } from './ui'
 
 // The page stack. Every page stays mounted; only the top one is visible.
 export interface PageEntry {

@@ -1,5 +1,6 @@
-import { describe, it, expect, beforeAll } from 'vitest'
+import { beforeAll,describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+
 import { registerPages, reLaunch, stack, startHashMirror, startRoute } from './router'
 
 const load = () => Promise.resolve({ default: defineComponent({ render: () => h('div') }) })

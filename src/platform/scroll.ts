@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+
 import { stack } from './router'
 
 export const pullState = reactive({ active: 0 })

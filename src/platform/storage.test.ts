@@ -1,5 +1,6 @@
-import { describe, it, expect } from 'vitest'
-import { getItem, setItem, removeItem, hasItem, getJSON } from './storage'
+import { describe, expect,it } from 'vitest'
+
+import { getItem, getJSON,hasItem, removeItem, setItem } from './storage'
 
 describe('local store', () => {
   it('keeps texts; numbers and records as their text; bad JSON reads as absent', () => {

@@ -1,4 +1,5 @@
 import { onBeforeUnmount, reactive, watch } from 'vue'
+
 import { topPageId } from './page'
 
 // State of the overlays that App.vue renders: toast, modal, loading, action sheet, image preview.

@@ -1,12 +1,12 @@
-import { showLoading, hideLoading, showToast } from '@/platform/ui'
-import { currentPages, navigateBack, reLaunch, redirectTo } from '@/platform/router'
 import type { PageContext } from '@/platform/page'
-import { envelope, type ReplyEnvelope } from '@/services/net'
-import { useCaptcha, type Net } from '@/services/composables'
-import { useCodeCountdown } from '@/utils/codeCountdown'
-import { userToken } from '@/services/session'
+import { currentPages, navigateBack, redirectTo,reLaunch } from '@/platform/router'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import API from '@/utils/api'
 import { texts } from '@/utils/texts'
+import { envelope, type ReplyEnvelope } from '@/services/net'
+import { userToken } from '@/services/session'
+
+import { type Net } from './useNet'
 
 // Calls of a page whose "加载中" is still up; the indicator is shared by all pages.
 const busy = new WeakMap<PageContext, number>()
@@ -62,7 +62,6 @@ export function accountCall(
   })
 }
 
-/** Back to the opener; a page opened by a deep link has none and goes to the first page. */
 /** The member's own fields, sent to userEdit as one JSON `params`. */
 export function editOwnFields(net: Net, ctx: PageContext, params: Record<string, unknown>, onReply?: (env: ReplyEnvelope) => void): void {
   accountCall(net, ctx, { url: API.userEdit(), data: { params: JSON.stringify(params), token: userToken() }, method: 'post' }, onReply)
@@ -75,6 +74,7 @@ export function editOwnFieldsAndLeave(net: Net, ctx: PageContext, params: Record
   })
 }
 
+/** Back to the opener; a page opened by a deep link has none and goes to the first page. */
 export function leavePage(): void {
   if (currentPages().length > 1) void navigateBack()
   else void reLaunch('/pages/home/index')
@@ -86,37 +86,4 @@ export function toLoginPage(): void {
   const opener = pages[pages.length - 2]
   if (opener && opener.route === 'pages/user/login') void navigateBack()
   else void redirectTo('/pages/user/login')
-}
-
-/**
- * The "发送" of a code field: the first tap opens a fresh captcha, its "确定" sends the code request
- * with the typed answer (which is then forgotten) and starts the countdown on code 1.
- * check gives the text to show when the field the code goes to is empty.
- */
-export function useCodeRequest(
-  net: Net,
-  ctx: PageContext,
-  o: { check: () => string; call: (answer: string) => { url: string; data: Record<string, string | number> } },
-) {
-  const captcha = useCaptcha()
-  const countdown = useCodeCountdown(ctx)
-
-  function send(confirmed = false) {
-    const problem = o.check()
-    if (problem) return showToast({ title: problem, icon: 'none' })
-    if (!confirmed) {
-      captcha.done()
-      captcha.reloadCode()
-      captcha.modalName.value = 'kaptcha'
-      return
-    }
-    const answer = captcha.verifyCode.value.trim()
-    if (!answer) return showToast({ title: '请输入验证码', icon: 'none' })
-    captcha.done()
-    accountCall(net, ctx, { ...o.call(answer), method: 'post' }, (env) => {
-      if (env.code === 1) countdown.start()
-    })
-  }
-
-  return { ...captcha, ...countdown, send }
 }

@@ -3,10 +3,11 @@
 // successful one until the page has gone, further saves are ignored; a failed or refused one allows
 // the next try with everything typed kept.
 import { ref } from 'vue'
+
 import type { PageContext } from '@/platform/page'
-import { showToast, showLoading, hideLoading } from '@/platform/ui'
-import { read } from '@/services/net'
+import { hideLoading,showLoading, showToast } from '@/platform/ui'
 import { texts } from '@/utils/texts'
+import { read } from '@/services/net'
 
 export interface EditorSave {
   url: string

@@ -1,5 +1,6 @@
-import { describe, it, expect } from 'vitest'
-import { listRows, replyRows, shownRows, SHOWN_TEXT_MAX } from './listRows'
+import { describe, expect,it } from 'vitest'
+
+import { listRows, replyRows, SHOWN_TEXT_MAX,shownRows } from './listRows'
 
 describe('the list reply reader', () => {
   const nulls = { cid: null, title: null, fields: null, images: null, userJson: null }

@@ -1,8 +1,10 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { methodFor, envelope, uploadUrl, request, read, readRecord } from './net'
+import { beforeEach,describe, expect, it, vi } from 'vitest'
+
 import * as http from '@/platform/http'
 import { PageContext } from '@/platform/page'
 import { httpDouble, last } from '@/test/fakeHttp'
+
+import { envelope, methodFor, read, readRecord,request, uploadUrl } from './net'
 
 describe('request method', () => {
   it.each([

@@ -1,7 +1,9 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { last, whenAsked, NO_REPLY } from '@/test/fakeHttp'
+import { beforeEach,describe, expect, it, vi } from 'vitest'
+
 import { getItem, removeItem, setItem } from '@/platform/storage'
+import { last, NO_REPLY,whenAsked } from '@/test/fakeHttp'
+
 import { logOut, signIn, signOutRefused, type UserInfo } from './session'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))

@@ -1,14 +1,15 @@
 import { getItem, getJSON, hasItem, removeItem, setItem, setJSON } from '@/platform/storage'
-import { K } from './storageKeys'
-import { request } from './net'
 import API from '@/utils/api'
 import type { UserInfo } from '@/utils/records'
+import { storeKey } from '@/utils/storageKeys'
+
+import { request } from './net'
 
 // The signed-in user: `userinfo` (JSON) and `token` (text), written and removed together.
 export type { UserInfo }
 
 export function getUserInfo(): UserInfo | null {
-  const u = getJSON<UserInfo>(K.userinfo)
+  const u = getJSON<UserInfo>(storeKey.userinfo)
   return u && typeof u === 'object' ? u : null
 }
 
@@ -20,11 +21,11 @@ export function userToken(): string {
 
 /** The separate `token` key, read by the tab hosts, the tab screens and a few pages. */
 export function storedToken(): string {
-  return getItem(K.token) ?? ''
+  return getItem(storeKey.token) ?? ''
 }
 
 export function hasToken(): boolean {
-  return hasItem(K.token)
+  return hasItem(storeKey.token)
 }
 
 // The member's record as the app knows it, with the role and the token; nothing else a server may add
@@ -42,13 +43,13 @@ export function userInfoRecord(user: UserInfo): UserInfo {
 }
 
 export function signIn(user: UserInfo): void {
-  setJSON(K.userinfo, userInfoRecord(user))
-  setItem(K.token, user.token)
+  setJSON(storeKey.userinfo, userInfoRecord(user))
+  setItem(storeKey.token, user.token)
 }
 
 export function signOut(): void {
-  removeItem(K.userinfo)
-  removeItem(K.token)
+  removeItem(storeKey.userinfo)
+  removeItem(storeKey.token)
 }
 
 /**

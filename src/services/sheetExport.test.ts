@@ -1,8 +1,10 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { filePosts, whenAsked, NO_REPLY } from '@/test/fakeHttp'
+import { beforeEach,describe, expect, it, vi } from 'vitest'
+
 import { saveFile } from '@/platform/media'
-import { showToast, hideLoading } from '@/platform/ui'
 import { PageContext } from '@/platform/page'
+import { hideLoading,showToast } from '@/platform/ui'
+import { filePosts, NO_REPLY,whenAsked } from '@/test/fakeHttp'
+
 import { exportSheet } from './sheetExport'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))

@@ -1,7 +1,7 @@
 import { postForFile } from '@/platform/http'
 import { saveFile } from '@/platform/media'
-import { showLoading, hideLoading, showToast } from '@/platform/ui'
 import type { PageContext } from '@/platform/page'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { texts } from '@/utils/texts'
 
 const SHEET_TYPES = ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'application/octet-stream']

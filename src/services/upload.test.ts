@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { PageContext } from '@/platform/page'
 import { showToast } from '@/platform/ui'
 import { uploads } from '@/test/fakeHttp'

@@ -1,14 +1,14 @@
 // One file to the upload endpoint with the member's token: the reply's message is shown and `done` gets
 // the stored address (null when the reply stored nothing). A failed upload shows `failText` when given
 // and runs `failed`, which by default is done(null).
-import type { PageContext } from '@/platform/page'
 import { uploadFile } from '@/platform/http'
 import { chooseVideo } from '@/platform/media'
-import { showToast, showLoading, hideLoading } from '@/platform/ui'
-import { userToken } from '@/services/session'
-import { uploadUrl } from '@/services/net'
+import type { PageContext } from '@/platform/page'
+import { hideLoading,showLoading, showToast } from '@/platform/ui'
 import API from '@/utils/api'
 import { texts } from '@/utils/texts'
+import { uploadUrl } from '@/services/net'
+import { userToken } from '@/services/session'
 
 export interface UploadHandlers {
   done: (url: string | null) => void
@@ -40,7 +40,7 @@ export function uploadWithToken(ctx: PageContext, file: { path: string; name: st
   })
 }
 
-/** A video from the device: "加载中" until a second after the reply; a failed upload says so. */
+/** A video from the device: texts.loading until a second after the reply; a failed upload says so. */
 export async function uploadVideo(ctx: PageContext, use: (url: string) => void): Promise<void> {
   const f = await chooseVideo()
   if (!f || !ctx.alive) return

@@ -1,14 +1,15 @@
-import type { Net } from './composables'
-import { getUserInfo, userToken } from './session'
-import { setJSON } from '@/platform/storage'
 import { saveImage } from '@/platform/media'
 import type { PageContext } from '@/platform/page'
+import { setJSON } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { K } from './storageKeys'
-import { mergeUserStatus } from '@/utils/userMerge'
 import API from '@/utils/api'
 import type { UserRecord } from '@/utils/records'
+import { storeKey } from '@/utils/storageKeys'
 import { texts } from '@/utils/texts'
+import { mergeUserStatus } from '@/utils/userMerge'
+
+import { getUserInfo, userToken } from './session'
+import type { Net } from './useNet'
 
 // Reads shared by the wallet pages: the VIP terms, the balance and the fresh VIP state.
 
@@ -43,7 +44,7 @@ export function readUserStatus(
   void net.read<UserRecord & { pay?: string }>({ url: API.userStatus(), data: { token: userToken() } }).then((env) => {
     if (env?.code !== 1 || !env.data || typeof env.data !== 'object') return failed?.(env?.msg ?? '')
     const stored = getUserInfo()
-    if (stored) setJSON(K.userinfo, mergeUserStatus(stored, env.data))
+    if (stored) setJSON(storeKey.userinfo, mergeUserStatus(stored, env.data))
     got(env.data)
   })
 }

@@ -1,4 +1,5 @@
-import { describe, it, expect, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+
 import { calls, downloads, filePosts, held, httpDouble, NO_REPLY, reads, uploads, whenAsked } from './fakeHttp'
 
 // Every component test leans on these promises of the double: a wrong one would let their checks pass on nothing.

@@ -4,6 +4,7 @@
 //
 //   vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 import { beforeEach } from 'vitest'
+
 import type { DownloadRecord, FileReply, RequestRecord, UploadRecord } from '@/platform/http'
 
 export interface Call {

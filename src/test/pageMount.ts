@@ -1,8 +1,10 @@
 // Test seam for screen tests: a fresh store with a signed-in member, and a screen mounted in a page of its own.
 import { mount } from '@vue/test-utils'
+
 import { PAGE_KEY, PageContext } from '@/platform/page'
-import { uiState } from '@/platform/ui'
 import { removeItem, setItem, setJSON, storageKeys } from '@/platform/storage'
+import { uiState } from '@/platform/ui'
+
 import { calls } from './fakeHttp'
 
 /** No calls, no toast, and only this member in the store. */

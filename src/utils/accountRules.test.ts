@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { nicknameOk, passwordOk } from './accountRules'
 
 describe('password rule', () => {

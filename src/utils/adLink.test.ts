@@ -1,6 +1,8 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
-import * as router from '@/platform/router'
+import { beforeEach,describe, expect, it, vi } from 'vitest'
+
 import * as media from '@/platform/media'
+import * as router from '@/platform/router'
+
 import { openAdLink } from './adLink'
 
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<typeof import('@/platform/router')>()), navigateTo: vi.fn(async () => true) }))

@@ -1,7 +1,9 @@
-import { describe, it, expect, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+
+import { getItem, setItem } from '@/platform/storage'
+
 import { checkForm, decodeEntities, hubGroups, reviewCommentHtml, roleOf, rowControls, tabFilter, usersTitle, type UserTab } from './admin'
 import { chooseUser, openUserPicker, takePickedUid } from './userPicker'
-import { getItem, setItem } from '@/platform/storage'
 
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(), navigateBack: vi.fn() }))
 

@@ -1,6 +1,6 @@
 // Rules of the admin pages: hub entries per role, user list tabs and row controls, form checks.
-import { commentBody } from '@/components/commentHead'
-import { escapeHtml } from '@/utils/sanitize'
+import { escapeHtml } from '@/platform/sanitize'
+import { commentBody } from '@/utils/commentHead'
 import type { IconName } from '@/utils/icons'
 
 export type Role = 'admin' | 'editor' | 'moderator' | 'none'

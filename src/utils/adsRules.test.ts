@@ -1,5 +1,6 @@
-import { describe, it, expect } from 'vitest'
-import { dayFilter, estimate, adminButtons, adLinkOk, adFormError, marketValue, kindName } from './adsRules'
+import { describe, expect,it } from 'vitest'
+
+import { adFormError, adLinkOk, adminButtons, dayFilter, estimate, kindName,marketValue } from './adsRules'
 
 describe('day filter and estimate', () => {
   it.each([

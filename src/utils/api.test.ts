@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { removeItem, setItem } from '@/platform/storage'
+import { settings } from '@/settings'
 import API, { API as namedAPI, createAPI, endpointPaths, formatDate, getLever, readAppInfo, removeObjectEmptyKey } from '@/utils/api'
 import $API from '@/utils/api'
-import { settings } from '@/settings'
-import { removeItem, setItem } from '@/platform/storage'
-import { K } from '@/services/storageKeys'
+import { storeKey } from '@/utils/storageKeys'
 
 // Every endpoint method with its path, written out independently of the table in api.ts.
 const EXPECTED = `
@@ -204,8 +205,8 @@ const RENAMES: Record<string, string> = {
 
 const table = API as unknown as Record<string, (...args: unknown[]) => unknown>
 
-beforeEach(() => removeItem(K.AppInfo))
-afterEach(() => removeItem(K.AppInfo))
+beforeEach(() => removeItem(storeKey.AppInfo))
+afterEach(() => removeItem(storeKey.AppInfo))
 
 describe('endpoint methods', () => {
   it('has 171 distinct endpoints and nothing besides them and the readers', () => {
@@ -255,7 +256,7 @@ describe('settings readers', () => {
   })
 
   it('read the stored AppInfo', () => {
-    setItem(K.AppInfo, JSON.stringify(full))
+    setItem(storeKey.AppInfo, JSON.stringify(full))
     const api = createAPI()
     expect(api.getCurrencyName()).toBe('金币')
     expect(api.GetAppName()).toBe('社区')
@@ -268,7 +269,7 @@ describe('settings readers', () => {
   })
 
   it('fall back to the default for a field the AppInfo lacks', () => {
-    setItem(K.AppInfo, JSON.stringify({ name: '社区' }))
+    setItem(storeKey.AppInfo, JSON.stringify({ name: '社区' }))
     const api = createAPI()
     expect(api.GetAppName()).toBe('社区')
     expect(api.getCurrencyName()).toBe('积分')
@@ -278,7 +279,7 @@ describe('settings readers', () => {
 
   it.each(['{"website":', 'not json', '"text"', '[1,2]', 'null'])('treat %j as no AppInfo', (text) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    setItem(K.AppInfo, text)
+    setItem(storeKey.AppInfo, text)
     const api = createAPI()
     expect(readAppInfo()).toBeNull()
     expect(api.getCurrencyName()).toBe('积分')
@@ -288,9 +289,9 @@ describe('settings readers', () => {
   })
 
   it('take the site base once, at creation, while the other readers follow the store', () => {
-    setItem(K.AppInfo, JSON.stringify(full))
+    setItem(storeKey.AppInfo, JSON.stringify(full))
     const api = createAPI()
-    setItem(K.AppInfo, JSON.stringify({ ...full, website: 'https://moved.example/', currencyName: '银币' }))
+    setItem(storeKey.AppInfo, JSON.stringify({ ...full, website: 'https://moved.example/', currencyName: '银币' }))
     expect(api.getCurrencyName()).toBe('银币')
     expect(api.GetWebUrl()).toBe('https://site.example/')
     expect(api.GetLinkRule()).toBe('https://site.example/archives/{cid}/')
@@ -300,7 +301,7 @@ describe('settings readers', () => {
 
   it('keep the bare patterns on a first start even after AppInfo arrives', () => {
     const api = createAPI()
-    setItem(K.AppInfo, JSON.stringify(full))
+    setItem(storeKey.AppInfo, JSON.stringify(full))
     expect(api.getCurrencyName()).toBe('金币')
     expect(api.GetLinkRule()).toBe('archives/{cid}/')
     expect(api.GetWebUrl()).toBe('')

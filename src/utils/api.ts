@@ -1,7 +1,7 @@
 // $API: server addresses, app-settings readers, fixed tables and two small helpers.
-import { settings } from '@/settings'
 import { getItem, getJSON } from '@/platform/storage'
-import { K } from '@/services/storageKeys'
+import { settings } from '@/settings'
+import { storeKey } from '@/utils/storageKeys'
 
 /** Endpoint method names under each path prefix. */
 const ENDPOINTS = {
@@ -114,7 +114,7 @@ export interface AppInfo {
 
 /** The stored AppInfo; a text that does not parse, or is no object, counts as none. */
 export function readAppInfo(): AppInfo | null {
-  const info = getJSON<unknown>(K.AppInfo)
+  const info = getJSON<unknown>(storeKey.AppInfo)
   return info !== null && typeof info === 'object' && !Array.isArray(info) ? (info as AppInfo) : null
 }
 
@@ -190,7 +190,7 @@ export type ApiTable = Endpoints & ReturnType<typeof createReaders>
 /** Builds the table; the site base is read from the store now, once. */
 export function createAPI(): ApiTable {
   const info = readAppInfo()
-  if (info === null && getItem(K.AppInfo)) console.warn('AppInfo could not be read; no site base')
+  if (info === null && getItem(storeKey.AppInfo)) console.warn('AppInfo could not be read; no site base')
   const website = typeof info?.website === 'string' ? info.website : ''
   const endpoints = {} as Record<EndpointName, () => string>
   for (const name of Object.keys(endpointPaths) as EndpointName[]) {

@@ -1,4 +1,5 @@
-import { describe, it, expect } from 'vitest'
+import { describe, expect,it } from 'vitest'
+
 import { articleEditUrl } from './articleEdit'
 
 describe('the editor that reopens an article', () => {

@@ -1,6 +1,7 @@
-import { describe, it, expect } from 'vitest'
-import { markHtml, richTextHtml, markExpand, vipOpens, OPEN_BOX, CLOSED_COMMENT_BOX, CLOSED_VIP_BOX } from './body'
-import { emojiPacks, emojiList, emojiToHtml } from './emoji'
+import { describe, expect,it } from 'vitest'
+
+import { CLOSED_COMMENT_BOX, CLOSED_VIP_BOX,markExpand, markHtml, OPEN_BOX, richTextHtml, vipOpens } from './body'
+import { emojiList, emojiPacks, emojiToHtml } from './emoji'
 
 const guest = { commented: false, vip: false }
 const member = { commented: true, vip: true }

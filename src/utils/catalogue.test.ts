@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { goodsListFields, levelName, restrictName } from './catalogue'
 
 describe('goodsListFields', () => {

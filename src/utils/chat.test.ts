@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { describe, it, expect } from 'vitest'
-import { markRooms, nextRooms, mergeNewest, mergeOlder, lastMsgText, type ChatRoom, type ChatMessage, siteLastMsgText, type SiteRoom } from './chat'
+import { describe, expect,it } from 'vitest'
+
+import { type ChatMessage, type ChatRoom, lastMsgText, markRooms, mergeNewest, mergeOlder, nextRooms, siteLastMsgText, type SiteRoom } from './chat'
 import { markHtml } from './chatMarkup'
 
 const room = (id: number, lastTime: number, msgNum: number, extra: Partial<ChatRoom> = {}): ChatRoom => ({ id, type: 1, name: 'g' + id, lastTime, msgNum, ...extra })

@@ -1,6 +1,7 @@
-import { describe, it, expect, beforeEach } from 'vitest'
-import { buildLaunch, readEditorMessage } from '@/utils/editorLaunch'
+import { beforeEach,describe, expect, it } from 'vitest'
+
 import { settings } from '@/settings'
+import { buildLaunch, readEditorMessage } from '@/utils/editorLaunch'
 
 describe('launch record', () => {
   beforeEach(() => localStorage.clear())

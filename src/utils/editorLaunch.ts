@@ -1,7 +1,7 @@
 // What an editor host hands to its local editor page, and what comes back from it.
 import { getItem, getJSON } from '@/platform/storage'
-import { K } from '@/services/storageKeys'
 import { settings } from '@/settings'
+import { storeKey } from '@/utils/storageKeys'
 
 export interface EditorLaunchParams {
   apiUrl: string
@@ -27,7 +27,7 @@ export const EDITOR_PAGES: Record<EditorKind, string> = {
 export const BRIDGE_PAGES = ['pages/edit/addshop']
 
 function storedVerifyLevel(): number | undefined {
-  const raw = getItem(K.AppInfo)
+  const raw = getItem(storeKey.AppInfo)
   if (raw === null || raw === '') return 0
   let info: unknown
   try {
@@ -42,7 +42,7 @@ function storedVerifyLevel(): number | undefined {
 
 /** The launch record, keys in the host's order; `verifyLevel` left out when AppInfo has none. */
 export function buildLaunch(o: { type: string; id: number | string; sectionid?: number | string }): EditorLaunchParams {
-  const user = getJSON<{ uid?: number; token?: string }>(K.userinfo)
+  const user = getJSON<{ uid?: number; token?: string }>(storeKey.userinfo)
   const rec: EditorLaunchParams = {
     apiUrl: settings.apiBase,
     id: o.type === 'add' ? 0 : o.id,

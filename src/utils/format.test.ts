@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { chatFormatDate, formatNumber, replaceSpecialChar, subText, userLocation } from '@/utils/format'
 
 describe('formatNumber', () => {

@@ -1,5 +1,6 @@
-import { describe, it, expect } from 'vitest'
-import { purviewFor, toolEntries, takeChosenSection } from './forum'
+import { describe, expect,it } from 'vitest'
+
+import { purviewFor, takeChosenSection,toolEntries } from './forum'
 
 describe('purviewFor', () => {
   it.each([

@@ -1,8 +1,8 @@
 // Forum rules shared by the forum pages and the circle-style tabs: the moderator level, the tool
 // bar, the composer route, the chosen-section hand-back and the fields of the forum calls.
-import { removeObjectEmptyKey } from '@/utils/api'
 import { getJSON, removeItem } from '@/platform/storage'
-import { K } from '@/services/storageKeys'
+import { removeObjectEmptyKey } from '@/utils/api'
+import { storeKey } from '@/utils/storageKeys'
 
 export interface Assignment {
   section: number | string
@@ -93,8 +93,8 @@ export const forumFields = {
 
 /** The section handed back by the all-sections page, removed as it is read. */
 export function takeChosenSection(): { id: number; name: string } | null {
-  const v = getJSON<{ id?: unknown; name?: unknown }>(K.chooseSection)
-  removeItem(K.chooseSection)
+  const v = getJSON<{ id?: unknown; name?: unknown }>(storeKey.chooseSection)
+  removeItem(storeKey.chooseSection)
   if (!v || typeof v !== 'object' || !Number(v.id)) return null
   return { id: Number(v.id), name: String(v.name ?? '') }
 }

@@ -1,6 +1,7 @@
-import { describe, it, expect, beforeEach } from 'vitest'
-import { goodsCover, goodsBodyHtml, goodsValueHtml } from './goodsView'
-import { OPEN_BOX, CLOSED_COMMENT_BOX, CLOSED_VIP_BOX } from './body'
+import { beforeEach,describe, expect, it } from 'vitest'
+
+import { CLOSED_COMMENT_BOX, CLOSED_VIP_BOX,OPEN_BOX } from './body'
+import { goodsBodyHtml, goodsCover, goodsValueHtml } from './goodsView'
 
 beforeEach(() => localStorage.clear())
 

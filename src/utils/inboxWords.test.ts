@@ -1,5 +1,6 @@
-import { describe, it, expect } from 'vitest'
-import { inboxLastMsg, roomBadge, type ChatRoom } from './chat'
+import { describe, expect,it } from 'vitest'
+
+import { type ChatRoom,inboxLastMsg, roomBadge } from './chat'
 
 const ME = 30
 const room = (lastMsg: ChatRoom['lastMsg'], extra: Partial<ChatRoom> = {}): ChatRoom => ({

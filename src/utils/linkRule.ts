@@ -1,7 +1,7 @@
-import API from '@/utils/api'
-import { navigateTo, buildUrl, parseUrl, hasRoute } from '@/platform/router'
-import { openWebView, isHttpUrl, ownAddressRoute, isOwnOrigin } from '@/platform/media'
+import { isHttpUrl, isOwnOrigin,openWebView, ownAddressRoute } from '@/platform/media'
 import { READING_ROUTES } from '@/platform/readingRoutes'
+import { buildUrl, hasRoute,navigateTo, parseUrl } from '@/platform/router'
+import API from '@/utils/api'
 
 // Where a link tapped inside rendered text leads.
 

@@ -1,5 +1,6 @@
-import { describe, it, expect } from 'vitest'
-import { copyCustomFields, insertPushAd, swiperItems, excerpt } from './listRules'
+import { describe, expect,it } from 'vitest'
+
+import { copyCustomFields, excerpt,insertPushAd, swiperItems } from './listRules'
 
 /** A random source that answers the given values in turn. */
 const seq = (...values: number[]) => () => values.shift() ?? 0

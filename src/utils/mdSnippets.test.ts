@@ -1,6 +1,7 @@
-import { describe, it, expect } from 'vitest'
-import { insetText, snippets, needsWarning, markHtml, replaceSpecialChar, BOLD, ITALIC } from '@/utils/mdSnippets'
+import { describe, expect,it } from 'vitest'
+
 import { detailsError } from '@/utils/goods'
+import { BOLD, insetText, ITALIC,markHtml, needsWarning, replaceSpecialChar, snippets } from '@/utils/mdSnippets'
 
 describe('insertion at the caret', () => {
   it('appends while the field was never focused and inserts at the offset otherwise', () => {

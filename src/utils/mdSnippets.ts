@@ -1,6 +1,6 @@
 // The markdown toolbar's rules: what each control inserts, where, and what the preview shows.
+import { type EmojiPackName,emojiPacks } from '@/utils/emoji'
 import { fencedVideo, NATIVE_HIDE_MARKER } from '@/utils/storedBody'
-import { emojiPacks, type EmojiPackName } from '@/utils/emoji'
 
 export const BOLD = '**加粗文字**'
 export const ITALIC = '*斜体文字* '

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { parseMetaIdText, toMetaIdText } from '@/utils/metaIdText'
 
 describe('MetaIdText', () => {

@@ -1,5 +1,6 @@
-import { describe, it, expect } from 'vitest'
-import { amountText, yuanOf, splitPayee, countOk, priceOk, financeSearch } from './moneyAdmin'
+import { describe, expect,it } from 'vitest'
+
+import { amountText, countOk, financeSearch,priceOk, splitPayee, yuanOf } from './moneyAdmin'
 
 describe('withdrawal amount', () => {
   it.each([

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setOAuthBackend, type OAuthBackend, type OAuthProfile } from '@/platform/oauth'
-import { uiState, hideToast } from '@/platform/ui'
+
+import { type OAuthBackend, type OAuthProfile,setOAuthBackend } from '@/platform/oauth'
+import { hideToast,uiState } from '@/platform/ui'
+
 import { outsideAccountAuth, type OutsideKind } from './outsideAuth'
 
 function fake(profile: OAuthProfile, login = { accessToken: 'AT-1', code: 'WX-CODE' }): OAuthBackend & { calls: unknown[][] } {

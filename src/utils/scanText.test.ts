@@ -1,5 +1,6 @@
-import { describe, it, expect } from 'vitest'
-import { isAddress, sortScan, readScanPayload } from './scanText'
+import { describe, expect,it } from 'vitest'
+
+import { isAddress, readScanPayload,sortScan } from './scanText'
 
 const site = 'https://bbs.example.cn/'
 const linkRule = site + 'archives/{cid}/'

@@ -1,5 +1,6 @@
-import { describe, it, expect } from 'vitest'
-import { toStoredForm, fencedVideo, articleParams, categoryText, editableBody } from '@/utils/storedBody'
+import { describe, expect,it } from 'vitest'
+
+import { articleParams, categoryText, editableBody,fencedVideo, toStoredForm } from '@/utils/storedBody'
 
 describe('stored markdown body', () => {
   it.each([

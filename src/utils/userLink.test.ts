@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { parseUrl } from '@/platform/router'
 import { displayName, rankOf, userinfoUrl, vipBadge } from '@/utils/userLink'
 

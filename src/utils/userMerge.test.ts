@@ -1,4 +1,5 @@
-import { describe, it, expect } from 'vitest'
+import { describe, expect,it } from 'vitest'
+
 import { mergeUserStatus } from './userMerge'
 
 describe('login-state merge', () => {

@@ -1,6 +1,6 @@
-import { getItem, removeItem, setItem } from '@/platform/storage'
 import { buildUrl, navigateBack, navigateTo } from '@/platform/router'
-import { K } from '@/services/storageKeys'
+import { getItem, removeItem, setItem } from '@/platform/storage'
+import { storeKey } from '@/utils/storageKeys'
 
 // The user picker hands its choice back under `getuid`. Only a form that opened the picker takes it,
 // once, so an id left by another form never fills this one.
@@ -14,7 +14,7 @@ export function openUserPicker(): void {
 
 /** The picker's choice: stores the uid and goes back to the form. */
 export function chooseUser(uid: number | string): void {
-  setItem(K.getuid, String(uid))
+  setItem(storeKey.getuid, String(uid))
   void navigateBack()
 }
 
@@ -22,7 +22,7 @@ export function chooseUser(uid: number | string): void {
 export function takePickedUid(): string | null {
   if (!waiting) return null
   waiting = false
-  const v = getItem(K.getuid)
-  removeItem(K.getuid)
+  const v = getItem(storeKey.getuid)
+  removeItem(storeKey.getuid)
   return v && /^\d+$/.test(v) ? v : null
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { adErrorText, joinPayee, splitPayee, tenths, wholePoints, withdrawState, yuan } from './wallet'
 
 describe('wallet rules', () => {

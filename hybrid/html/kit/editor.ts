@@ -1,12 +1,15 @@
 // One rich-text editor: toolbar, formulas by KaTeX (loaded with the first formula), code blocks
 // highlighted in the body's languages, every control named in Chinese.
-import Quill from 'quill'
 import hljs from 'highlight.js/lib/core'
-import 'quill/dist/quill.snow.css'
+import Quill from 'quill'
+
 import { codeLanguages } from '@/platform/codeLanguages'
+
 import { registerBlots } from './blots'
 import { lazyKatex } from './formula'
 import { CODE_MENU, localize } from './zh'
+
+import 'quill/dist/quill.snow.css'
 
 for (const [name, lang] of Object.entries(codeLanguages)) hljs.registerLanguage(name, lang)
 ;(window as unknown as { katex: typeof lazyKatex }).katex = lazyKatex

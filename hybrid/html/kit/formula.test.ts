@@ -1,5 +1,6 @@
-import { describe, it, expect, vi } from 'vitest'
-import { lazyKatex, formulasDrawn } from './formula'
+import { describe, expect, it, vi } from 'vitest'
+
+import { formulasDrawn,lazyKatex } from './formula'
 
 vi.mock('./katexFull', () => ({ default: { render: (value: string, node: HTMLElement) => (node.innerHTML = `<span class="katex">${value}</span>`) } }))
 

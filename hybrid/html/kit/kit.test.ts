@@ -1,11 +1,12 @@
-import { describe, it, expect } from 'vitest'
-import { getQuery, replaceAll } from './query'
-import { accepts, type UploadKind, type PageKind } from './files'
-import { toggleChoice, markChosen, type Meta } from './choice'
-import { setSort, type ShopType } from './sorts'
-import { parseLaunch } from './launch'
+import { describe, expect,it } from 'vitest'
+
 import { safeUrl } from './blots'
+import { markChosen, type Meta,toggleChoice } from './choice'
+import { accepts, type PageKind,type UploadKind } from './files'
+import { parseLaunch } from './launch'
 import { halveBreaks } from './loader'
+import { getQuery, replaceAll } from './query'
+import { setSort, type ShopType } from './sorts'
 
 describe('getQuery', () => {
   it.each([
@@ -122,7 +123,7 @@ describe('loading a body', () => {
   })
 })
 
-import { takeApart, putBack } from './loader'
+import { putBack,takeApart } from './loader'
 describe('formulas and code languages across the sanitiser', () => {
   it('takes formulas out as tokens and puts them back as embeds with the languages', () => {
     const parts = takeApart('<p>a <span class="ql-formula" data-value="x^2"><span>junk</span></span> b</p><pre class="ql-syntax" data-language="go">x</pre><pre>y</pre>')

@@ -2,7 +2,9 @@
 // Formulas and code languages are taken out before the sanitiser runs (it keeps neither the formula
 // text nor the language) and put back into the imported content.
 import type Quill from 'quill'
-import { sanitizeHtml } from '@/utils/sanitize'
+
+import { sanitizeHtml } from '@/platform/sanitize'
+
 import { isString, replaceAll } from './query'
 import { NO_LANGUAGE } from './zh'
 

@@ -1,5 +1,6 @@
 // Starts one editor page.
-import { createApp, type Component } from 'vue'
+import { type Component,createApp } from 'vue'
+
 import './kit.css'
 
 export function mountEditor(page: Component): void {

@@ -1,17 +1,20 @@
 // What the three editor pages share: launch, captcha gate and save sequence, choosers and uploads,
 // inserts from a typed address, and the insert positions of the two editors.
-import { reactive } from 'vue'
 import type Quill from 'quill'
+import { reactive } from 'vue'
+
 import { settings } from '@/settings'
 import { createNeedsCaptcha, kaptchaPath, nextKaptchaSuffix } from '@/utils/captcha'
-import { postForm, uploadTo, type Fields } from './http'
-import { accepts, fileKind, type PageKind, type UploadKind } from './files'
-import { readLaunch, type LaunchRecord } from './launch'
-import { toast, showBusy, hideBusy } from './toast'
-import { back as bridgeBack } from './bridge'
-import { formulasDrawn } from './formula'
+import { texts } from '@/utils/texts'
 
-export const NET_FAIL = '网络开小差了哦'
+import { back as bridgeBack } from './bridge'
+import { accepts, fileKind, type PageKind, type UploadKind } from './files'
+import { formulasDrawn } from './formula'
+import { type Fields,postForm, uploadTo } from './http'
+import { type LaunchRecord,readLaunch } from './launch'
+import { hideBusy,showBusy, toast } from './toast'
+
+export const NET_FAIL = texts.netError
 export const NO_HOST = '编辑器未能启动，即将返回'
 export type LinkKind = 'image' | 'video' | 'audio' | 'link'
 

@@ -1,5 +1,6 @@
 // Our own Chinese names for the editor library's controls; its English never reaches the page.
 import type Quill from 'quill'
+
 import { codeLanguageLabels } from '@/platform/codeLanguages'
 
 export const NO_LANGUAGE = 'plain'

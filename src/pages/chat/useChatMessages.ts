@@ -1,18 +1,19 @@
 // The room's messages: the poll, older pages, sending texts and pictures.
-import { ref, type Ref } from 'vue'
+import { type Ref,ref } from 'vue'
+
+import { uploadFile } from '@/platform/http'
+import { chooseImage } from '@/platform/media'
 import type { PageContext } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
 import { pageScrollTo } from '@/platform/scroll'
-import { showToast, showLoading, hideLoading } from '@/platform/ui'
-import { chooseImage } from '@/platform/media'
-import { uploadFile } from '@/platform/http'
-import type { Net } from '@/services/composables'
-import { uploadUrl } from '@/services/net'
-import { userToken, type UserInfo } from '@/services/session'
+import { hideLoading,showLoading, showToast } from '@/platform/ui'
 import API from '@/utils/api'
-import { mergeNewest, mergeOlder, type ChatMessage } from '@/utils/chat'
+import { type ChatMessage,mergeNewest, mergeOlder } from '@/utils/chat'
 import { texts } from '@/utils/texts'
 import { listRows } from '@/services/listRows'
+import { uploadUrl } from '@/services/net'
+import { type UserInfo,userToken } from '@/services/session'
+import type { Net } from '@/services/useNet'
 
 /** A row on screen: a provisional one carries its own `pending` key until the server's copy replaces it. */
 export type ShownMessage = ChatMessage & { pending?: string }

@@ -1,12 +1,14 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { afterEach,beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { calls, last } from '@/test/fakeHttp'
-import * as router from '@/platform/router'
+
 import { PAGE_KEY, PageContext } from '@/platform/page'
-import { uiState, answerModal, answerSheet } from '@/platform/ui'
-import { useNet } from '@/services/composables'
+import * as router from '@/platform/router'
+import { answerModal, answerSheet,uiState } from '@/platform/ui'
 import type { UserInfo } from '@/services/session'
+import { useNet } from '@/services/useNet'
+import { calls, last } from '@/test/fakeHttp'
+
 import { useChatMessages } from './useChatMessages'
 import { useChatRoom } from './useChatRoom'
 

@@ -1,17 +1,19 @@
 // The room's own state and actions: picture, owner, block or mute, the menu and the message actions.
-import { computed, ref, type Ref } from 'vue'
-import type { PageContext } from '@/platform/page'
-import { navigateTo, navigateBack, buildUrl } from '@/platform/router'
-import { showToast, showModal, showActionSheet, previewImage as showPicture } from '@/platform/ui'
+import { computed, type Ref,ref } from 'vue'
+
 import { setClipboard } from '@/platform/media'
-import type { Net } from '@/services/composables'
-import { accountCall } from '@/services/accountCall'
-import { userToken, displayName, type UserInfo } from '@/services/session'
+import type { PageContext } from '@/platform/page'
+import { buildUrl,navigateBack, navigateTo } from '@/platform/router'
+import { previewImage as showPicture,showActionSheet, showModal, showToast } from '@/platform/ui'
 import API from '@/utils/api'
-import { privateNoticeText, type ChatMessage } from '@/utils/chat'
+import { type ChatMessage,privateNoticeText } from '@/utils/chat'
 import type { ChatRoom, UserRecord } from '@/utils/records'
 import { texts } from '@/utils/texts'
-import { useFollowState } from '@/components/followState'
+import { accountCall } from '@/services/accountCall'
+import { displayName, type UserInfo,userToken } from '@/services/session'
+import type { Net } from '@/services/useNet'
+import { useFollowState } from '@/components/useFollowState'
+
 import type { useChatMessages } from './useChatMessages'
 
 type Messages = ReturnType<typeof useChatMessages>

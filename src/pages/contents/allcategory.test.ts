@@ -1,14 +1,16 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
-import { calls, fakeRequest, last, ok } from '@/test/fakeHttp'
+import { flushPromises,mount } from '@vue/test-utils'
+import { beforeEach,describe, expect, it, vi } from 'vitest'
+
 import { uiState } from '@/platform/ui'
+import { calls, fakeRequest, last, ok } from '@/test/fakeHttp'
 
 vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn(async () => true) }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<typeof import('@/platform/router')>()), navigateBack: nav.navigateBack }))
 
-import allcategory from './allcategory.vue'
 import { usePage } from '@/platform/page'
+
+import allcategory from './allcategory.vue'
 
 beforeEach(() => {
   calls.length = 0

@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import * as http from '@/platform/http'
 import { PAGE_KEY, PageContext } from '@/platform/page'
 import { uiState } from '@/platform/ui'
+
 import CommentsAdd from './commentsadd.vue'
 
 let sent: http.RequestRecord[] = []

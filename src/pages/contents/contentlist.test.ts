@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
+
 import { PAGE_KEY, PageContext } from '@/platform/page'
 import { getItem, removeItem, setItem } from '@/platform/storage'
-import { calls as sent, ok, type Call as Sent } from '@/test/fakeHttp'
+import { type Call as Sent,calls as sent, ok } from '@/test/fakeHttp'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 

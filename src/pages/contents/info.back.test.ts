@@ -1,5 +1,5 @@
-import { describe, it, expect, vi } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { flushPromises,mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/http', () => ({ request: () => undefined }))
 const nav = vi.hoisted(() => ({ pages: 1, went: [] as string[] }))
@@ -16,8 +16,9 @@ vi.mock('@/platform/router', async (orig) => ({
   },
 }))
 
-import info from './info.vue'
 import { usePage } from '@/platform/page'
+
+import info from './info.vue'
 
 describe('the article screen’s back arrow', () => {
   it.each([

@@ -1,6 +1,7 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { flushPromises,mount } from '@vue/test-utils'
+import { beforeEach,describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+
 import { calls, fakeRequest, last, ok } from '@/test/fakeHttp'
 
 vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
@@ -9,8 +10,9 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => true) 
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<typeof import('@/platform/router')>()), navigateTo: nav.navigateTo }))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<typeof import('@/platform/device')>()), model: () => device.model }))
 
-import info from './info.vue'
 import { usePage } from '@/platform/page'
+
+import info from './info.vue'
 
 beforeEach(() => {
   calls.length = 0

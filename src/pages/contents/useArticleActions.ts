@@ -1,29 +1,33 @@
 // What a reader does on the article screen: author and follow, comments, likes, bookmarks, rewards, sharing.
 import { ref, watch } from 'vue'
+
+import { openBrowser, openWebView,share } from '@/platform/media'
 import type { PageContext } from '@/platform/page'
-import { navigateTo, buildUrl } from '@/platform/router'
-import { stopPullDownRefresh } from '@/platform/scroll'
-import { showToast, showModal, showLoading, hideLoading } from '@/platform/ui'
-import { getJSON, setItem, setJSON, removeItem, hasItem } from '@/platform/storage'
-import { share, openBrowser, openWebView } from '@/platform/media'
 import { onUnload } from '@/platform/page'
-import { usePaging, requireUser, type Net } from '@/services/composables'
+import { buildUrl,navigateTo } from '@/platform/router'
+import { stopPullDownRefresh } from '@/platform/scroll'
+import { getJSON, hasItem,removeItem, setItem, setJSON } from '@/platform/storage'
+import { hideLoading,showLoading, showModal, showToast } from '@/platform/ui'
+import API from '@/utils/api'
+import { articleEditUrl } from '@/utils/articleEdit'
+import type { CommentRecord, RewardRecord, UserRecord } from '@/utils/records'
+import { commentsListKey, likeDateKey,storeKey } from '@/utils/storageKeys'
+import { texts } from '@/utils/texts'
+import { avatarStyleText, userinfoUrl } from '@/utils/userLink'
+import { listRows } from '@/services/listRows'
+import { requireUser } from '@/services/loginGate'
 import type { ReplyEnvelope } from '@/services/net'
 import { getUserInfo, userToken } from '@/services/session'
-import { K, commentsListKey, likeDateKey } from '@/services/storageKeys'
-import { articleEditUrl } from '@/utils/articleEdit'
-import API from '@/utils/api'
-import { avatarStyleText, userinfoUrl } from '@/utils/userLink'
-import type { CommentRecord, RewardRecord, UserRecord } from '@/utils/records'
-import { texts } from '@/utils/texts'
+import { type Net } from '@/services/useNet'
+import { usePaging } from '@/services/usePaging'
+
 import type { useArticleLoad } from './useArticleLoad'
-import { listRows } from '@/services/listRows'
 
 type Load = ReturnType<typeof useArticleLoad>
 
 const avatarStyle = avatarStyleText
 
-/** The shared "加载中" of the screen's writes, hidden a given time after the answer. */
+/** The shared texts.loading of the screen's writes, hidden a given time after the answer. */
 export function useBusy(ctx: PageContext) {
   let busy = false
   function loading() {
@@ -121,7 +125,7 @@ export function useArticleActions(ctx: PageContext, net: Net, load: Load, busy: 
     }
   }
 
-  /** A write that shows "加载中" and then the reply's msg, hidden after its own delay (likes and marks use 500 ms). */
+  /** A write that shows texts.loading and then the reply's msg, hidden after its own delay (likes and marks use 500 ms). */
   async function act(url: string, data: Record<string, string | number>, hideMs: number, done: (env: ReplyEnvelope) => void, failed?: () => void) {
     busy.loading()
     const env = await net.read({ url, data })
@@ -215,12 +219,12 @@ export function useArticleActions(ctx: PageContext, net: Net, load: Load, busy: 
   }
 
   function toEdit() {
-    if (!hasItem(K.token)) return void showToast({ title: texts.loginFirstLink, icon: 'none' })
+    if (!hasItem(storeKey.token)) return void showToast({ title: texts.loginFirstLink, icon: 'none' })
     void navigateTo(articleEditUrl({ cid: cid.value, markdown: markdown.value }))
   }
 
   function toSpace() {
-    if (!hasItem(K.token)) return void showToast({ title: texts.loginFirstLink, icon: 'none' })
+    if (!hasItem(storeKey.token)) return void showToast({ title: texts.loginFirstLink, icon: 'none' })
     void navigateTo(buildUrl('pages/space/post', { type: 1, toid: cid.value }))
   }
 

@@ -1,18 +1,20 @@
 // The goods attached to an article: the first item, whether it was bought, buying it and its paid content.
 import { ref } from 'vue'
+
 import type { PageContext } from '@/platform/page'
-import { navigateTo, buildUrl } from '@/platform/router'
+import { buildUrl,navigateTo } from '@/platform/router'
 import { stopPullDownRefresh } from '@/platform/scroll'
 import { showToast } from '@/platform/ui'
-import type { Net } from '@/services/composables'
-import { userToken, storedToken } from '@/services/session'
-import { useShopBuy } from '@/services/shopBuy'
 import API from '@/utils/api'
 import { richTextHtml } from '@/utils/body'
-import type { ShopRecord } from '@/components/article/shop'
 import { texts } from '@/utils/texts'
-import type { useArticleLoad } from './useArticleLoad'
 import { listRows } from '@/services/listRows'
+import { storedToken,userToken } from '@/services/session'
+import type { Net } from '@/services/useNet'
+import { useShopBuy } from '@/services/useShopBuy'
+import type { ShopRecord } from '@/components/article/shop'
+
+import type { useArticleLoad } from './useArticleLoad'
 
 export function useArticleGoods(ctx: PageContext, net: Net, load: ReturnType<typeof useArticleLoad>) {
   const { cid, reader, hideOverlay } = load

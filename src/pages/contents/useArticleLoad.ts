@@ -1,18 +1,19 @@
 // The article screen's loading: the cached copy first, then the article, the commented check and the overlay.
 import { ref } from 'vue'
+
 import type { PageContext } from '@/platform/page'
 import { stopPullDownRefresh } from '@/platform/scroll'
+import { getJSON, removeItem,setJSON } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { getJSON, setJSON, removeItem } from '@/platform/storage'
-import type { Net } from '@/services/composables'
+import { type AdRow,pickAd } from '@/utils/adLink'
+import API from '@/utils/api'
+import { markHtml, type ReaderState,richTextHtml, vipOpens } from '@/utils/body'
+import type { ContentRecord, MetaRecord } from '@/utils/records'
+import { postInfoKey,storeKey } from '@/utils/storageKeys'
+import { texts } from '@/utils/texts'
 import { envelope } from '@/services/net'
 import { getUserInfo, userToken } from '@/services/session'
-import { K, postInfoKey } from '@/services/storageKeys'
-import API from '@/utils/api'
-import { markHtml, richTextHtml, vipOpens, type ReaderState } from '@/utils/body'
-import { pickAd, type AdRow } from '@/utils/adLink'
-import type { ContentRecord, MetaRecord } from '@/utils/records'
-import { texts } from '@/utils/texts'
+import type { Net } from '@/services/useNet'
 
 // the links of the category and the tags need both
 type Meta = MetaRecord & { mid: number; name: string }
@@ -113,7 +114,7 @@ export function useArticleLoad(ctx: PageContext, net: Net, onRecord: () => void)
   }
 
   function getAdsCache() {
-    const ad = pickAd(getJSON(K.bannerAds))
+    const ad = pickAd(getJSON(storeKey.bannerAds))
     if (ad) banner.value = ad
   }
 

@@ -1,11 +1,13 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { enableAutoUnmount,flushPromises, mount } from '@vue/test-utils'
+import { afterEach,beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { calls, fakeRequest, ok } from '@/test/fakeHttp'
 
 vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
 
-import userinfo from './userinfo.vue'
 import { usePage } from '@/platform/page'
+
+import userinfo from './userinfo.vue'
 
 const row = (id: number) => ({ id, cid: id, coid: id, title: 'r' + id, text: 'r' + id })
 const stubs = {

@@ -1,13 +1,15 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { flushPromises,mount } from '@vue/test-utils'
+import { beforeEach,describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { calls, held, ok, type Call } from '@/test/fakeHttp'
+
+import { type Call,calls, held, ok } from '@/test/fakeHttp'
 
 // replies are held back so that a test decides their order
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 
-import home from './home.vue'
 import { usePage } from '@/platform/page'
+
+import home from './home.vue'
 
 const forumItem = defineComponent({ props: ['item', 'myPurview'], setup: (p) => () => h('div', { class: 'row' }, p.item.title) })
 

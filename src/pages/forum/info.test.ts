@@ -1,5 +1,6 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { flushPromises,mount } from '@vue/test-utils'
+import { beforeEach,describe, expect, it, vi } from 'vitest'
+
 import { held, last, ok } from '@/test/fakeHttp'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
@@ -12,10 +13,11 @@ vi.mock('@/platform/router', async (orig) => ({
   },
 }))
 
-import info from './info.vue'
-import draftList from './draftList.vue'
 import { usePage } from '@/platform/page'
-import { setJSON, setItem } from '@/platform/storage'
+import { setItem,setJSON } from '@/platform/storage'
+
+import draftList from './draftList.vue'
+import info from './info.vue'
 
 const post = { id: 6101, title: '帖子', authorId: 3, section: 6011, isMd: 1, status: 1, text: '正文', userJson: { uid: 3, name: 'writer' } }
 

@@ -1,14 +1,17 @@
 // What a reader and a moderator do on the forum post page.
 import { ref } from 'vue'
+
 import type { PageContext } from '@/platform/page'
-import { navigateTo, navigateBack, buildUrl } from '@/platform/router'
-import { showToast, showLoading, hideLoading, showModal } from '@/platform/ui'
+import { buildUrl,navigateBack, navigateTo } from '@/platform/router'
 import { stopPullDownRefresh } from '@/platform/scroll'
-import { requireUser, type Net } from '@/services/composables'
-import { userToken, hasToken } from '@/services/session'
+import { hideLoading, showLoading, showModal,showToast } from '@/platform/ui'
 import API from '@/utils/api'
-import { forumFields, editRoute, type ToolEntry } from '@/utils/forum'
+import { editRoute, forumFields, type ToolEntry } from '@/utils/forum'
 import { texts } from '@/utils/texts'
+import { requireUser } from '@/services/loginGate'
+import { hasToken,userToken } from '@/services/session'
+import { type Net } from '@/services/useNet'
+
 import type { useForumPost } from './useForumPost'
 
 export function useForumActions(ctx: PageContext, net: Net, post: ReturnType<typeof useForumPost>) {
@@ -41,7 +44,7 @@ export function useForumActions(ctx: PageContext, net: Net, post: ReturnType<typ
     })
   }
 
-  /** A switch or the lock: "加载中", then the reply's msg; code 1 keeps the value sent. */
+  /** A switch or the lock: texts.loading, then the reply's msg; code 1 keeps the value sent. */
   async function moderate(url: string, data: Record<string, string | number>, apply: () => void) {
     showLoading({ title: texts.loading })
     const env = await net.read({ url, data })

@@ -1,16 +1,18 @@
 // The forum post page's data: the post, the viewer's moderator level, the reward strip and the replies.
 import { computed, ref } from 'vue'
+
 import type { PageContext } from '@/platform/page'
 import { showToast } from '@/platform/ui'
-import { usePaging, type Net } from '@/services/composables'
-import { getUserInfo, userToken } from '@/services/session'
 import API from '@/utils/api'
-import { userLocation } from '@/utils/format'
 import { markHtml, richTextHtml, vipOpens } from '@/utils/body'
-import { forumFields, toolEntries, purviewFor, type ToolEntry } from '@/utils/forum'
+import { userLocation } from '@/utils/format'
+import { forumFields, purviewFor, toolEntries, type ToolEntry } from '@/utils/forum'
 import type { ForumPostRecord, ForumReplyRecord, RewardRecord, SectionRecord } from '@/utils/records'
 import { texts } from '@/utils/texts'
 import { listRows } from '@/services/listRows'
+import { getUserInfo, userToken } from '@/services/session'
+import { type Net } from '@/services/useNet'
+import { usePaging } from '@/services/usePaging'
 
 export function useForumPost(ctx: PageContext, net: Net) {
   const id = ref(0)

@@ -1,17 +1,19 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
-import { calls, fakeRequest, ok, type Call } from '@/test/fakeHttp'
-import { freshStart, mountPage } from '@/test/pageMount'
+import { enableAutoUnmount,flushPromises } from '@vue/test-utils'
+import { afterEach,beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { uiState } from '@/platform/ui'
+import { type Call,calls, fakeRequest, ok } from '@/test/fakeHttp'
+import { freshStart, mountPage } from '@/test/pageMount'
 
 vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
 
-import addGroup from './addGroup.vue'
-import usersedit from './usersedit.vue'
-import metasedit from './metasedit.vue'
-import shopTypeAdd from './shopTypeAdd.vue'
 import address from '@/pages/user/address.vue'
 import useredit from '@/pages/user/useredit.vue'
+
+import addGroup from './addGroup.vue'
+import metasedit from './metasedit.vue'
+import shopTypeAdd from './shopTypeAdd.vue'
+import usersedit from './usersedit.vue'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => freshStart({ uid: 1, name: 'admin', token: 'tok-admin', group: 'administrator' }))

@@ -1,8 +1,9 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { enableAutoUnmount,flushPromises, mount } from '@vue/test-utils'
+import { afterEach,beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { uiState } from '@/platform/ui'
 import { calls, fakeRequest } from '@/test/fakeHttp'
 import { freshStart } from '@/test/pageMount'
-import { uiState } from '@/platform/ui'
 
 vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
 

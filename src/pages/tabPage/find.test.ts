@@ -1,8 +1,9 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
-import { calls, paths, last, ok } from '@/test/fakeHttp'
+import { enableAutoUnmount,flushPromises, mount } from '@vue/test-utils'
+import { afterEach,beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { $emit } from '@/platform/events'
 import { uiState } from '@/platform/ui'
+import { calls, last, ok,paths } from '@/test/fakeHttp'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => true) }))

@@ -1,7 +1,8 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, enableAutoUnmount } from '@vue/test-utils'
-import { calls, fakeRequest, last } from '@/test/fakeHttp'
+import { enableAutoUnmount,mount } from '@vue/test-utils'
+import { afterEach,beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { $emit } from '@/platform/events'
+import { calls, fakeRequest, last } from '@/test/fakeHttp'
 
 vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
 

@@ -1,19 +1,20 @@
 // The home tab's data: caches first, then the carousel, categories, topics, pinned and latest articles, ads.
 import { ref, shallowRef } from 'vue'
+
+import { pushClientId } from '@/platform/media'
 import type { PageContext } from '@/platform/page'
 import { getItem, getJSON, setJSON } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { pushClientId } from '@/platform/media'
-import { pickAd, type AdRow } from '@/utils/adLink'
-import type { Net } from '@/services/composables'
-import type { ReplyEnvelope } from '@/services/net'
-import { getUserInfo, storedToken, userToken, type UserInfo, signOutRefused } from '@/services/session'
-import { K, contentsListKey } from '@/services/storageKeys'
+import { type AdRow,pickAd } from '@/utils/adLink'
 import API, { removeObjectEmptyKey } from '@/utils/api'
 import { copyCustomFields, insertPushAd, swiperItems, type SwiperSlide } from '@/utils/listRules'
 import type { AdRecord, ContentRecord, MetaRecord } from '@/utils/records'
+import { contentsListKey,storeKey } from '@/utils/storageKeys'
 import { texts } from '@/utils/texts'
 import { replyRows, shownRows } from '@/services/listRows'
+import type { ReplyEnvelope } from '@/services/net'
+import { getUserInfo, signOutRefused,storedToken, type UserInfo, userToken } from '@/services/session'
+import type { Net } from '@/services/useNet'
 
 const TOKEN_FAIL = '用户未登录或Token验证失败'
 
@@ -48,7 +49,7 @@ export function useHomeData(ctx: PageContext, net: Net) {
   const rowsOf = <T>(env: ReplyEnvelope | null): T[] | null => (env && env.code === 1 ? shownRows<T>(replyRows<T>(env.data) ?? []) : null)
   const search = (filter: Record<string, string | number>) => JSON.stringify(removeObjectEmptyKey({ ...filter }))
   const overlayOff = () => ctx.delay(() => (isLoading.value = 1), 300)
-  const AD_KEYS = [K.pushAds, K.bannerAds, K.startAds] as const
+  const AD_KEYS = [storeKey.pushAds, storeKey.bannerAds, storeKey.startAds] as const
   function readUser() {
     token.value = storedToken()
     userInfo.value = getUserInfo()
@@ -65,13 +66,13 @@ export function useHomeData(ctx: PageContext, net: Net) {
     return rows
   }
   function allCache() {
-    const swiper = stored(K.swiperList, swiperList.value)
+    const swiper = stored(storeKey.swiperList, swiperList.value)
     if (isList(swiper)) {
       swiperList.value = swiper
       answered('swiper')
       overlayOff()
     }
-    const metas = stored(K.metaList, metaList.value)
+    const metas = stored(storeKey.metaList, metaList.value)
     if (isList(metas)) {
       metaList.value = metas
       answered('metas')
@@ -82,9 +83,9 @@ export function useHomeData(ctx: PageContext, net: Net) {
       // the loading picture is for an empty cache only
       if (list.length) dataLoad.value = true
     }
-    const top = stored(K.topContents, topContents.value)
+    const top = stored(storeKey.topContents, topContents.value)
     if (isList(top)) topContents.value = top
-    const topic = stored(K.Topic, Topic.value)
+    const topic = stored(storeKey.Topic, Topic.value)
     if (isList(topic)) {
       Topic.value = topic
       answered('topics')
@@ -95,7 +96,7 @@ export function useHomeData(ctx: PageContext, net: Net) {
     const rows = rowsOf<MetaRecord>(env)
     if (rows) {
       Topic.value = rows
-      setJSON(K.Topic, rows)
+      setJSON(storeKey.Topic, rows)
     }
     answered('topics')
     overlayOff()
@@ -105,7 +106,7 @@ export function useHomeData(ctx: PageContext, net: Net) {
     const rows = rowsOf<MetaRecord>(env)
     if (rows) {
       metaList.value = rows.length ? [{ mid: 0, name: '推荐', parent: 0 }, ...rows] : []
-      setJSON(K.metaList, metaList.value)
+      setJSON(storeKey.metaList, metaList.value)
     }
     answered('metas')
     overlayOff()
@@ -118,7 +119,7 @@ export function useHomeData(ctx: PageContext, net: Net) {
     const rows = rowsOf<ContentRecord>(env)
     if (rows) {
       topContents.value = copyCustomFields(rows)
-      setJSON(K.topContents, topContents.value)
+      setJSON(storeKey.topContents, topContents.value)
     }
   }
   /** The selected entry's articles: the first page, or the next one. */
@@ -149,7 +150,7 @@ export function useHomeData(ctx: PageContext, net: Net) {
       return
     }
     const copied = copyCustomFields(rows)
-    const shaped = home ? insertPushAd(copied, getJSON(K.pushAds)) : copied
+    const shaped = home ? insertPushAd(copied, getJSON(storeKey.pushAds)) : copied
     if (more) {
       contentsList.value = [...contentsList.value, ...shaped]
       page.value = next
@@ -183,7 +184,7 @@ export function useHomeData(ctx: PageContext, net: Net) {
     if (env?.code === 1) {
       noLogin.value = false
       swiperList.value = swiperItems(shownRows(replyRows<ContentRecord>(env.data) ?? []))
-      setJSON(K.swiperList, swiperList.value)
+      setJSON(storeKey.swiperList, swiperList.value)
     } else if (env?.msg === TOKEN_FAIL) {
       noLogin.value = true
     }
@@ -195,9 +196,9 @@ export function useHomeData(ctx: PageContext, net: Net) {
     net.request({ url: API.setClientId(), data: { clientId, token: token.value }, fail: () => showToast({ title: texts.netError }) })
   }
   function getAdsCache() {
-    const push = getJSON<unknown>(K.pushAds)
+    const push = getJSON<unknown>(storeKey.pushAds)
     if (isList<AdRecord>(push)) pushAds.value = push
-    const banner = getJSON<unknown>(K.bannerAds)
+    const banner = getJSON<unknown>(storeKey.bannerAds)
     if (isList<AdRecord>(banner)) {
       bannerAds.value = banner
       const ad = pickAd(banner)

@@ -1,14 +1,16 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { enableAutoUnmount,flushPromises, mount } from '@vue/test-utils'
+import { afterEach,beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { calls, last, ok } from '@/test/fakeHttp'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 
-import post from './post.vue'
-import addshop from './addshop.vue'
+import { $off,$on } from '@/platform/events'
 import { usePage } from '@/platform/page'
-import { $on, $off } from '@/platform/events'
-import { setJSON, setItem } from '@/platform/storage'
+import { setItem,setJSON } from '@/platform/storage'
+
+import addshop from './addshop.vue'
+import post from './post.vue'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {

@@ -1,8 +1,9 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { enableAutoUnmount,flushPromises } from '@vue/test-utils'
+import { afterEach,beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { uiState } from '@/platform/ui'
 import { fakeRequest, last, ok } from '@/test/fakeHttp'
 import { freshStart, mountPage } from '@/test/pageMount'
-import { uiState } from '@/platform/ui'
 
 vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))
 const media = vi.hoisted(() => ({ saveImage: vi.fn(async (_url: string, _name?: string) => true) }))

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import type { UploadRecord } from '@/platform/http'
 import { PageContext } from '@/platform/page'
-import { uploads, type Call } from '@/test/fakeHttp'
+import { type Call,uploads } from '@/test/fakeHttp'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 
-const { takeCroppedPicture, usePendingPicture } = await import('./croppedPicture')
+const { takeCroppedPicture, usePendingPicture } = await import('@/services/usePendingPicture')
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo='
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRg=='

@@ -1,10 +1,11 @@
 import { ref } from 'vue'
+
 import { usePage } from '@/platform/page'
-import { showToast, showLoading, hideLoading } from '@/platform/ui'
-import { useNet } from '@/services/composables'
-import { userToken } from '@/services/session'
+import { hideLoading,showLoading, showToast } from '@/platform/ui'
 import API from '@/utils/api'
 import { texts } from '@/utils/texts'
+import { userToken } from '@/services/session'
+import { useNet } from '@/services/useNet'
 
 /**
  * The reader's follow state towards one member, as the profile and the private chat show it:

@@ -1,5 +1,6 @@
-import { describe, it, expect } from 'vitest'
-import { useMdField } from './markdownField'
+import { describe, expect,it } from 'vitest'
+
+import { useMdField } from '@/components/useMdEditor'
 
 describe('the remembered insertion point', () => {
   it('follows the field caret and keeps the last reading when none can be taken', () => {

@@ -1,5 +1,5 @@
 // Every local-store key the app uses, in one place. Per-record keys are functions.
-export const K = {
+export const storeKey = {
   userinfo: 'userinfo',
   token: 'token',
   AppInfo: 'AppInfo',
@@ -42,8 +42,8 @@ export const likeDateKey = (cid: string | number) => `likeDate_${cid}`
 // Caches that "清除缓存" may drop: lists and records fetched again on the next visit.
 // Never the signed-in user, AppInfo, the style or a hand-back key.
 const CACHE_KEYS: ReadonlySet<string> = new Set([
-  K.swiperList, K.metaList, K.Topic, K.topContents, K.recommendList, K.find_metaList, K.find_tagList,
-  K.spaceList, K.AllchatList, K.userList, K.pushAds, K.bannerAds, K.startAds,
+  storeKey.swiperList, storeKey.metaList, storeKey.Topic, storeKey.topContents, storeKey.recommendList, storeKey.find_metaList, storeKey.find_tagList,
+  storeKey.spaceList, storeKey.AllchatList, storeKey.userList, storeKey.pushAds, storeKey.bannerAds, storeKey.startAds,
 ])
 const CACHE_PREFIXES = ['postInfo_', 'commentsList_', 'contentsList_', 'likeDate_']
 

@@ -1,14 +1,15 @@
-import { usePage, type PageContext } from '@/platform/page'
-import { chooseImage } from '@/platform/media'
 import { uploadFile } from '@/platform/http'
-import { showLoading, hideLoading, showToast } from '@/platform/ui'
-import { userToken } from '@/services/session'
+import { chooseImage } from '@/platform/media'
+import { type PageContext,usePage } from '@/platform/page'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import API from '@/utils/api'
+import { texts } from '@/utils/texts'
+import { userToken } from '@/services/session'
 
 export interface PictureUploadOptions {
   /** The page that asks; replies after it closed change nothing. Defaults to the calling page. */
   page?: PageContext
-  /** Hide the "加载中" indicator this long after the reply (some forms wait 1000 ms). */
+  /** Hide the texts.loading indicator this long after the reply (some forms wait 1000 ms). */
   hideDelayMs?: number
 }
 
@@ -35,7 +36,7 @@ export function useSinglePictureUpload(options: PictureUploadOptions = {}) {
   return async function pickAndUpload(): Promise<string | null> {
     const [picked] = await chooseImage({ count: 1, sourceType: ['album', 'camera'] })
     if (!picked || !ctx.alive) return null
-    showLoading({ title: '加载中' })
+    showLoading({ title: texts.loading })
     return new Promise((resolve) => {
       uploadFile({
         url: API.upload(),

@@ -1,9 +1,10 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { calls } from '@/test/fakeHttp'
-import * as router from '@/platform/router'
+import { afterEach,beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { PageContext } from '@/platform/page'
-import { uiState, answerModal } from '@/platform/ui'
-import { useShopBuy, openBought, NEED_ADDRESS } from './shopBuy'
+import * as router from '@/platform/router'
+import { answerModal,uiState } from '@/platform/ui'
+import { NEED_ADDRESS,openBought, useShopBuy } from '@/services/useShopBuy'
+import { calls } from '@/test/fakeHttp'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 

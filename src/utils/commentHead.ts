@@ -1,4 +1,4 @@
-import { sanitizeHtml } from '@/utils/sanitize'
+import { sanitizeHtml } from '@/platform/sanitize'
 import { emojiToHtml } from '@/utils/emoji'
 
 // What the comment and forum reply cards share.

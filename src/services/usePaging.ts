@@ -1,51 +1,10 @@
-import { ref, shallowRef, type Ref } from 'vue'
-import { usePage, type PageContext } from '@/platform/page'
-import { navigateTo } from '@/platform/router'
-import { showToast } from '@/platform/ui'
-import { request, read, readRecord, envelope, type NetRecord, type ReplyEnvelope } from './net'
-import { hasToken, getUserInfo } from './session'
+import { type Ref,ref, shallowRef } from 'vue'
+
+import { type PageContext,usePage } from '@/platform/page'
+import { texts } from '@/utils/texts'
+
 import { listRows } from './listRows'
-import API from '@/utils/api'
-import { nextKaptchaSuffix } from '@/utils/captcha'
-
-/** $Net.request bound to the calling page: replies that land after it closed are dropped. */
-export function useNet(ctx: PageContext = usePage()) {
-  type Ask = Omit<NetRecord, 'success' | 'fail'>
-  return {
-    page: ctx,
-    request: (r: NetRecord) => request({ ...r, page: r.page ?? ctx }),
-    /** the reply's envelope, or null on failure; never settles once the page has closed */
-    read: <T = any>(r: Ask) => read<T>({ ...r, page: r.page ?? ctx }),
-    readRecord: <T = any>(r: Ask) => readRecord<T>({ ...r, page: r.page ?? ctx }),
-  }
-}
-
-export type Net = ReturnType<typeof useNet>
-
-/** Login gate of the page links: needs a non-empty `token`. */
-export function toLink(url: string): boolean {
-  if (!hasToken()) {
-    showToast({ title: '请先登录哦', icon: 'none' })
-    return false
-  }
-  void navigateTo(url)
-  return true
-}
-
-/**
- * Login gate of the other actions: needs a stored `userinfo`.
- * openLogin: open the login page (after delayMs when given).
- */
-export function requireUser(options: { text?: string; openLogin?: boolean; delayMs?: number } = {}): boolean {
-  if (getUserInfo()) return true
-  showToast({ title: options.text ?? '请先登录', icon: 'none' })
-  if (options.openLogin) {
-    const go = () => void navigateTo('/pages/user/login')
-    if (options.delayMs) setTimeout(go, options.delayMs)
-    else go()
-  }
-  return false
-}
+import { envelope, type ReplyEnvelope,request } from './net'
 
 export type PagingFields = Record<string, string | number>
 
@@ -87,9 +46,9 @@ export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const page = ref(1)
   const isLoad = ref(0)
-  const moreText = ref('加载更多')
+  const moreText = ref(texts.loadMore)
   const loaded = ref(false)
-  const endText = opts.endText ?? '没有更多数据了'
+  const endText = opts.endText ?? texts.endOfList
   let gen = 0
   // set by a short page of a list that ends there; a tap or the bottom then asks nothing more
   let ended = false
@@ -144,7 +103,7 @@ export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
       send(1, my, (rows, env, last) => {
         // a failure or refusal leaves no earlier "loading" or end text behind
         ended = last
-        moreText.value = rows && (!rows.length || last) ? endText : '加载更多'
+        moreText.value = rows && (!rows.length || last) ? endText : texts.loadMore
         if (rows) {
           const shaped = opts.map ? opts.map(rows, 1) : rows
           list.value = shaped
@@ -162,13 +121,13 @@ export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
   function loadMore(): Promise<void> {
     if (isLoad.value || ended) return Promise.resolve()
     isLoad.value = 1
-    moreText.value = '正在加载中...'
+    moreText.value = texts.loadingMore
     const my = gen
     const next = page.value + 1
     return new Promise((resolve) => {
       send(next, my, (rows, _env, last) => {
         isLoad.value = 0
-        moreText.value = '加载更多'
+        moreText.value = texts.loadMore
         ended = last
         if (rows && rows.length) {
           const shaped = opts.map ? opts.map(rows, next) : rows
@@ -188,41 +147,8 @@ export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
     list.value = rows
     page.value = 1
     isLoad.value = 0
-    moreText.value = '加载更多'
+    moreText.value = texts.loadMore
   }
 
   return { list, page, isLoad, moreText, loaded, reload, loadMore, reset }
-}
-
-/** The captcha state of a page: picture address, typed answer and the open dialog. */
-export function useCaptcha() {
-  const base = API.getKaptcha()
-  const kaptchaUrl = ref(base)
-  const verifyCode = ref('')
-  const modalName = ref<string | null>(null)
-  let last = 0
-
-  function reloadCode() {
-    last = nextKaptchaSuffix(last)
-    kaptchaUrl.value = base + '?' + last
-  }
-
-  /** True when an answer is there to send; otherwise opens the dialog. */
-  function ready(): boolean {
-    if (verifyCode.value) return true
-    modalName.value = 'kaptcha'
-    return false
-  }
-
-  /** After the reply, whatever its code: close and forget the answer. */
-  function done() {
-    modalName.value = null
-    verifyCode.value = ''
-  }
-
-  function close() {
-    modalName.value = null
-  }
-
-  return { kaptchaUrl, verifyCode, modalName, reloadCode, ready, done, close }
 }

@@ -1,13 +1,15 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { PageContext } from '@/platform/page'
+import { flushPromises,mount } from '@vue/test-utils'
+import { afterEach,beforeEach, describe, expect, it, vi } from 'vitest'
+
+import * as device from '@/platform/device'
 import * as files from '@/platform/fileCache'
 import * as media from '@/platform/media'
-import * as device from '@/platform/device'
-import { announcementDue, readUpdate, useStartNotices, DAY_MS } from './startNotices'
-import { mount, flushPromises } from '@vue/test-utils'
-import StartNotices from './StartNotices.vue'
+import { PageContext } from '@/platform/page'
 import * as linkRule from '@/utils/linkRule'
+import { announcementDue, DAY_MS,readUpdate, useStartNotices } from '@/components/useStartNotices'
 import { downloads, whenAsked } from '@/test/fakeHttp'
+
+import StartNotices from './StartNotices.vue'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 vi.mock('@/utils/linkRule', () => ({ handleLink: vi.fn() }))

@@ -1,10 +1,9 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { calls, type Call } from '@/test/fakeHttp'
-import { usePaging, useCaptcha, toLink, requireUser } from './composables'
+import { describe, expect, it, vi } from 'vitest'
+
 import { PageContext } from '@/platform/page'
-import { setItem, removeItem } from '@/platform/storage'
-import { uiState } from '@/platform/ui'
-import * as router from '@/platform/router'
+import { type Call,calls } from '@/test/fakeHttp'
+
+import { usePaging } from './usePaging'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 
@@ -21,7 +20,6 @@ const settle = async (run: Promise<void>, i: number, body: unknown) => {
   await run
 }
 const rows = (...ids: number[]) => ({ code: 1, msg: '', data: ids.map((id) => ({ id })) })
-
 describe('list paging', () => {
   it('replaces on reload, appends a non-empty next page and keeps the number on an empty one', async () => {
     const p = paging('没有更多文章了')
@@ -167,66 +165,5 @@ describe('list paging', () => {
     answer(calls[0], { body: rows(1, 2) })
     await r2
     expect(p.list.value.map((r) => r.id)).toEqual([9])
-  })
-})
-
-describe('captcha', () => {
-  it('reloads to the same address with ? and 1..10, never the same number twice in a row', () => {
-    const c = useCaptcha()
-    const base = c.kaptchaUrl.value
-    let last = ''
-    for (let i = 0; i < 200; i++) {
-      c.reloadCode()
-      const m = /\?(\d+)$/.exec(c.kaptchaUrl.value)!
-      expect(c.kaptchaUrl.value.startsWith(base + '?')).toBe(true)
-      expect(Number(m[1])).toBeGreaterThanOrEqual(1)
-      expect(Number(m[1])).toBeLessThanOrEqual(10)
-      expect(m[1]).not.toBe(last)
-      last = m[1]
-    }
-  })
-
-  it('opens the dialog while no answer is typed and forgets the answer after the reply', () => {
-    const c = useCaptcha()
-    expect(c.ready()).toBe(false)
-    expect(c.modalName.value).toBe('kaptcha')
-    c.verifyCode.value = '1234'
-    c.close()
-    expect(c.verifyCode.value).toBe('1234')
-    expect(c.ready()).toBe(true)
-    c.done()
-    expect(c.modalName.value).toBe(null)
-    expect(c.verifyCode.value).toBe('')
-  })
-})
-
-describe('login gates', () => {
-  beforeEach(() => {
-    removeItem('token')
-    removeItem('userinfo')
-  })
-
-  it('page links need a non-empty token key', () => {
-    const nav = vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
-    setItem('token', '')
-    expect(toLink('/pages/user/inbox')).toBe(false)
-    expect(uiState.toast.title).toBe('请先登录哦')
-    setItem('token', 'abc')
-    expect(toLink('/pages/user/inbox')).toBe(true)
-    expect(nav).toHaveBeenCalledWith('/pages/user/inbox')
-  })
-
-  it('actions need a stored user and may open the login page after a delay', () => {
-    vi.useFakeTimers()
-    const nav = vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
-    setItem('token', 'abc')
-    expect(requireUser({ openLogin: true, delayMs: 1000 })).toBe(false)
-    expect(uiState.toast.title).toBe('请先登录')
-    expect(nav).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1000)
-    expect(nav).toHaveBeenCalledWith('/pages/user/login')
-    setItem('userinfo', JSON.stringify({ uid: 1, token: 'abc' }))
-    expect(requireUser()).toBe(true)
-    vi.useRealTimers()
   })
 })

@@ -1,10 +1,13 @@
 // What the admin and own-record lists do around their paging: start again from page one for a new tab
 // or search, write with the member's token and reload, and reload on coming back to the page.
 import type { Ref } from 'vue'
+
 import { onShow } from '@/platform/page'
 import { userToken } from '@/services/session'
-import { accountCall } from '@/services/accountCall'
-import type { Net, Paging } from '@/services/composables'
+
+import { accountCall } from './accountCall'
+import type { Net } from './useNet'
+import type { Paging } from './usePaging'
 
 /** The old rows go at once, so a new tab never shows the last one's rows under its name. */
 export function restartList<T>(paging: Paging<T>): void {

@@ -1,19 +1,20 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
-import { usePage } from '@/platform/page'
-import { navigateTo, buildUrl } from '@/platform/router'
-import { showToast } from '@/platform/ui'
-import { getJSON, setJSON } from '@/platform/storage'
+
 import { $emit } from '@/platform/events'
-import { useNet } from '@/services/composables'
-import { getUserInfo, storedToken, userToken, hasToken, type UserInfo, signOutRefused } from '@/services/session'
-import { K } from '@/services/storageKeys'
+import { usePage } from '@/platform/page'
+import { buildUrl,navigateTo } from '@/platform/router'
+import { getJSON, setJSON } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
 import API from '@/utils/api'
-import { nextRooms, lastMsgText, type ChatRoom } from '@/utils/chat'
-import { withPicLists } from '@/utils/spaces'
-import { useTabEvents } from '@/utils/tabEvents'
-import { listRows, replyRows, shownRows } from '@/services/listRows'
+import { type ChatRoom,lastMsgText, nextRooms } from '@/utils/chat'
 import type { SpaceRecord } from '@/utils/records'
+import { withPicLists } from '@/utils/spaces'
+import { storeKey } from '@/utils/storageKeys'
 import { texts } from '@/utils/texts'
+import { listRows, replyRows, shownRows } from '@/services/listRows'
+import { getUserInfo, hasToken, signOutRefused,storedToken, type UserInfo, userToken } from '@/services/session'
+import { useNet } from '@/services/useNet'
+import { useTabEvents } from '@/services/useTabEvents'
 
 // The short-post ("动态") and chat-room sub-tabs that the square and the circle-style home share.
 
@@ -90,13 +91,13 @@ export function useSquareFeeds(o: SquareFeedOptions) {
 
   function show() {
     if (page.value === 1) {
-      const cached = getJSON<unknown>(K.spaceList)
+      const cached = getJSON<unknown>(storeKey.spaceList)
       if (Array.isArray(cached)) spaceList.value = cached
     }
     userInfo.value = getUserInfo()
     uid.value = Number(userInfo.value?.uid ?? 0) || 0
     token.value = storedToken()
-    const old = getJSON<unknown>(K.AllchatList)
+    const old = getJSON<unknown>(storeKey.AllchatList)
     if (Array.isArray(old)) oldChatList = old as ChatRoom[]
     void userStatus()
     setSquare(squareid.value, false)
@@ -151,7 +152,7 @@ export function useSquareFeeds(o: SquareFeedOptions) {
           } else {
             spaceList.value = rows
           }
-          setJSON(K.spaceList, rows)
+          setJSON(storeKey.spaceList, rows)
         } else {
           moreText.value = '没有更多动态了'
         }
@@ -203,7 +204,7 @@ export function useSquareFeeds(o: SquareFeedOptions) {
       if (!next) return
       chatList.value = next
       oldChatList = next
-      setJSON(K.AllchatList, next)
+      setJSON(storeKey.AllchatList, next)
     })
   }
 
@@ -212,7 +213,7 @@ export function useSquareFeeds(o: SquareFeedOptions) {
     const rows = chatList.value.map((r) => (String(r.id) === String(room.id) ? { ...r, isNew: 0, unRead: 0 } : r))
     chatList.value = rows
     oldChatList = rows
-    setJSON(K.AllchatList, rows)
+    setJSON(storeKey.AllchatList, rows)
     if (Number(room.type) === 1) void navigateTo(buildUrl('pages/chat/chat', { name: room.name ?? '', chatid: room.id, type: 1 }))
     else void navigateTo(buildUrl('pages/chat/chat', { uid: room.userJson?.uid ?? '', name: room.userJson?.name ?? '', chatid: room.id, type: 0 }))
   }

@@ -1,15 +1,17 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises,mount } from '@vue/test-utils'
+import { afterEach,beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { calls, last, ok } from '@/test/fakeHttp'
+
 import { $emit } from '@/platform/events'
 import { uiState } from '@/platform/ui'
+import { calls, last, ok } from '@/test/fakeHttp'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => true) }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<typeof import('@/platform/router')>()), ...nav }))
 
-import { useSquareFeeds, SPACE_SUB, CHAT_SUB } from './squareFeeds'
+import { CHAT_SUB,SPACE_SUB, useSquareFeeds } from '@/components/useSquareFeeds'
+
 import SpaceFeed from './SpaceFeed.vue'
 
 const TAB = 2

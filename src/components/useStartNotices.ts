@@ -1,13 +1,14 @@
-import { ref, reactive } from 'vue'
-import type { PageContext } from '@/platform/page'
-import { getItem, setItem, removeItem, getJSON } from '@/platform/storage'
+import { reactive,ref } from 'vue'
+
 import { platform, versionCode } from '@/platform/device'
+import { openFile, removeFile,saveFile } from '@/platform/fileCache'
 import { downloadFile } from '@/platform/http'
 import { openBrowser } from '@/platform/media'
-import { saveFile, openFile, removeFile } from '@/platform/fileCache'
-import { K } from '@/services/storageKeys'
+import type { PageContext } from '@/platform/page'
+import { getItem, getJSON,removeItem, setItem } from '@/platform/storage'
 import { openAdLink } from '@/utils/adLink'
 import type { AppInfo } from '@/utils/api'
+import { storeKey } from '@/utils/storageKeys'
 
 export const DAY_MS = 86_400_000
 export const START_CLOSE_MS = 5000
@@ -24,7 +25,7 @@ export interface StartAdCache {
 
 /** AppInfo as text parsed here, so that a broken one is logged rather than silently skipped. */
 function parsedAppInfo(): AppInfo | null {
-  const text = getItem(K.AppInfo)
+  const text = getItem(storeKey.AppInfo)
   if (text === null || text === '') return null
   try {
     const info = JSON.parse(text)
@@ -67,12 +68,12 @@ export function useStartNotices(ctx: PageContext) {
     const info = parsedAppInfo()
     if (!info) return
     announcement.value = String(info.announcement ?? '')
-    if (announcement.value && announcementDue(getItem(K.isAnnouncement), Date.now())) isAnnouncement.value = true
+    if (announcement.value && announcementDue(getItem(storeKey.isAnnouncement), Date.now())) isAnnouncement.value = true
   }
 
   function readAnnouncement() {
     isAnnouncement.value = false
-    setItem(K.isAnnouncement, String(Date.now()))
+    setItem(storeKey.isAnnouncement, String(Date.now()))
   }
 
   function closeAnnouncement() {
@@ -101,13 +102,13 @@ export function useStartNotices(ctx: PageContext) {
   }
 
   function readCache(): StartAdCache | null {
-    const c = getJSON<StartAdCache>(K.appStart)
+    const c = getJSON<StartAdCache>(storeKey.appStart)
     return c && typeof c === 'object' ? c : null
   }
 
   /** Drops the kept start ad and its saved picture. */
   function dropCache(cache: StartAdCache | null) {
-    removeItem(K.appStart)
+    removeItem(storeKey.appStart)
     if (cache?.localUrl) void removeFile(cache.localUrl)
   }
 
@@ -132,12 +133,12 @@ export function useStartNotices(ctx: PageContext) {
             return
           }
           // gone from the device; a download may have replaced the cache meanwhile
-          if (readCache()?.localUrl === localUrl) removeItem(K.appStart)
+          if (readCache()?.localUrl === localUrl) removeItem(storeKey.appStart)
           isStart.value = true
         }),
       )
     }
-    const ads = getJSON<StartAdCache[]>(K.startAds)
+    const ads = getJSON<StartAdCache[]>(storeKey.startAds)
     if (!Array.isArray(ads)) return
     if (!ads.length) {
       dropCache(readCache())
@@ -154,7 +155,7 @@ export function useStartNotices(ctx: PageContext) {
   function Download(ad: StartAdCache) {
     const old = readCache()
     if (old && old.appStartPic === ad.appStartPic) {
-      setItem(K.appStart, JSON.stringify(old))
+      setItem(storeKey.appStart, JSON.stringify(old))
       return
     }
     downloadFile({
@@ -167,7 +168,7 @@ export function useStartNotices(ctx: PageContext) {
         saveFile(res.blob, 'start')
           .then((localUrl) => {
             const next = { ...ad, localUrl }
-            setItem(K.appStart, JSON.stringify(next))
+            setItem(storeKey.appStart, JSON.stringify(next))
             // the replaced picture is of no further use
             if (old?.localUrl && old.localUrl !== localUrl) void removeFile(old.localUrl)
             if (ctx.alive) show(next, res.tempFilePath)

@@ -1,12 +1,14 @@
 // The preview switch of the article and forum editors: a body an ordinary member wrote with markup that
 // needs a warning asks first (the safety sheet), and a picture picked in the gallery goes in on return.
 import { ref, watch } from 'vue'
+
 import { getItem, removeItem } from '@/platform/storage'
-import { K } from '@/services/storageKeys'
-import { getUserInfo } from '@/services/session'
 import type { EmojiPackName } from '@/utils/emoji'
 import { markHtml, needsWarning, snippets } from '@/utils/mdSnippets'
-import type { MdField } from './markdownField'
+import { storeKey } from '@/utils/storageKeys'
+import { getUserInfo } from '@/services/session'
+import type { MdField } from '@/components/useMdEditor'
+
 import type MarkdownToolbar from './MarkdownToolbar.vue'
 
 export function useMdPreview(field: MdField) {
@@ -35,12 +37,12 @@ export function useMdPreview(field: MdField) {
 
   /** Each show of the page: a picture picked in the gallery goes in (true then), the emoji pack resets. */
   function onReturn(): boolean {
-    const picture = getItem(K.serImage)
+    const picture = getItem(storeKey.serImage)
     if (picture !== null) {
       closeDialogs()
       xssOpen.value = false
       field.insert((t) => snippets.picture(t, picture))
-      removeItem(K.serImage)
+      removeItem(storeKey.serImage)
     }
     pack.value = 'paopao'
     return picture !== null

@@ -8,15 +8,16 @@
 // stays until an upload answers code 1, so a failed upload is tried again at the opener's next show; a
 // picture meant for one page is never taken by another.
 import { ref } from 'vue'
-import { getItem, removeItem } from '@/platform/storage'
-import { buildUrl, navigateTo, normalizeRoute } from '@/platform/router'
+
 import { uploadFile } from '@/platform/http'
 import { dataUrlToFile } from '@/platform/media'
 import type { PageContext } from '@/platform/page'
+import { buildUrl, navigateTo, normalizeRoute } from '@/platform/router'
+import { getItem, removeItem } from '@/platform/storage'
+import API from '@/utils/api'
+import { storeKey } from '@/utils/storageKeys'
 import { uploadUrl } from '@/services/net'
 import { userToken } from '@/services/session'
-import { K } from '@/services/storageKeys'
-import API from '@/utils/api'
 
 export const CROP_PAGE = 'pages/common/crop'
 
@@ -32,7 +33,7 @@ export function openCropPage(route: string): Promise<boolean> {
  * one that names no page, does not parse or holds anything but a picture data address is removed.
  */
 export function takeCroppedPicture(route: string): string | null {
-  const raw = getItem(K.toAvatar)
+  const raw = getItem(storeKey.toAvatar)
   if (raw === null) return null
   let back: unknown
   try {
@@ -44,7 +45,7 @@ export function takeCroppedPicture(route: string): string | null {
   const dataUrl = rec?.dataUrl
   const target = rec?.for
   if (typeof dataUrl !== 'string' || !PICTURE.test(dataUrl) || typeof target !== 'string' || !target) {
-    removeItem(K.toAvatar)
+    removeItem(storeKey.toAvatar)
     return null
   }
   return normalizeRoute(target) === normalizeRoute(route) ? dataUrl : null
@@ -73,7 +74,7 @@ export function usePendingPicture(ctx: PageContext, o: PendingPictureOptions) {
     if (!dataUrl) return
     const file = dataUrlToFile(dataUrl, 'crop')
     if (!file) return
-    const sent = getItem(K.toAvatar)
+    const sent = getItem(storeKey.toAvatar)
     uploading.value = true
     uploadFile({
       url: API.upload(),
@@ -86,7 +87,7 @@ export function usePendingPicture(ctx: PageContext, o: PendingPictureOptions) {
         const url = uploadUrl(res.data)
         if (!url) return o.onRefused?.()
         // only the hand-back that went up; a newer crop waits for its own upload
-        if (getItem(K.toAvatar) === sent) removeItem(K.toAvatar)
+        if (getItem(storeKey.toAvatar) === sent) removeItem(storeKey.toAvatar)
         o.onUploaded(url)
       },
       fail: () => {

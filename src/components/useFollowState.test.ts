@@ -1,12 +1,13 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { flushPromises,mount } from '@vue/test-utils'
+import { beforeEach,describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { last } from '@/test/fakeHttp'
+
 import { uiState } from '@/platform/ui'
+import { last } from '@/test/fakeHttp'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 
-import { useFollowState } from './followState'
+import { useFollowState } from '@/components/useFollowState'
 
 function host() {
   let api!: ReturnType<typeof useFollowState>

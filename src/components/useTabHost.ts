@@ -1,20 +1,22 @@
-import { ref, nextTick } from 'vue'
-import { usePage, onLoad, onShow, onReady, onUnload, onBackPress, onPullDownRefresh, onReachBottom } from '@/platform/page'
-import { navigateTo, buildUrl, loadBeforeDrawn } from '@/platform/router'
-import { stopPullDownRefresh } from '@/platform/scroll'
-import { showToast } from '@/platform/ui'
-import { getItem, setItem } from '@/platform/storage'
-import { $on, $off, $emit } from '@/platform/events'
-import { platform, model, readLaunchArgs, quit } from '@/platform/device'
+import { nextTick,ref } from 'vue'
+
+import { model, platform, quit,readLaunchArgs } from '@/platform/device'
+import { $emit,$off, $on } from '@/platform/events'
 import { whenIdle } from '@/platform/idle'
-import { K } from '@/services/storageKeys'
-import { useNet, toLink as gatedLink } from '@/services/composables'
+import { onBackPress, onLoad, onPullDownRefresh, onReachBottom,onReady, onShow, onUnload, usePage } from '@/platform/page'
+import { buildUrl, loadBeforeDrawn,navigateTo } from '@/platform/router'
+import { stopPullDownRefresh } from '@/platform/scroll'
+import { getItem, setItem } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import API from '@/utils/api'
+import { storeKey } from '@/utils/storageKeys'
+import { texts } from '@/utils/texts'
+import { toLink as gatedLink } from '@/services/loginGate'
 import { hasToken, userToken } from '@/services/session'
 import $store from '@/services/theme'
-import API from '@/utils/api'
-import { texts } from '@/utils/texts'
-import { useStartNotices } from './startNotices'
-import type { TabEvent } from '@/utils/tabEvents'
+import { useNet } from '@/services/useNet'
+import type { TabEvent } from '@/services/useTabEvents'
+import { useStartNotices } from '@/components/useStartNotices'
 
 export const RELAY_MS = 200
 export const POLL_MS = 5000
@@ -164,7 +166,7 @@ export function useTabHost(config: HostConfig) {
   async function unreadNum() {
     const env = await net.read({ url: API.unreadNum(), data: { token: userToken() } })
     if (!env) return showToast({ title: texts.netError, icon: 'none' })
-    if (env.code === 1) setItem(K.noticeSum, String(env.data))
+    if (env.code === 1) setItem(storeKey.noticeSum, String(env.data))
   }
 
   // the tabs share the host page's scroller: each keeps its own position
@@ -213,9 +215,9 @@ export function useTabHost(config: HostConfig) {
   }
 
   onLoad(() => {
-    setItem(K.app_platform, platform())
+    setItem(storeKey.app_platform, platform())
     paddingBottomHeight.value = notchPadding(model())
-    const style = getItem(K.appStyle)
+    const style = getItem(storeKey.appStyle)
     if (style) {
       curStyle.value = styleColour(style)
       $store.setStyle(style)
@@ -223,7 +225,7 @@ export function useTabHost(config: HostConfig) {
     notices.run()
     void unreadNum()
     $on('goUser', goUser)
-    setItem(K.curFullStyle, config.fullStyle)
+    setItem(storeKey.curFullStyle, config.fullStyle)
     ctx.interval(unreadNum, POLL_MS)
   })
 

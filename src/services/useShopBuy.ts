@@ -1,10 +1,11 @@
-import { usePage, type PageContext } from '@/platform/page'
-import { navigateTo, redirectTo, buildUrl } from '@/platform/router'
-import { showToast, showModal, showLoading, hideLoading } from '@/platform/ui'
-import { read } from './net'
-import { getUserInfo, userToken } from './session'
+import { type PageContext,usePage } from '@/platform/page'
+import { buildUrl,navigateTo, redirectTo } from '@/platform/router'
+import { hideLoading,showLoading, showModal, showToast } from '@/platform/ui'
 import API from '@/utils/api'
 import { texts } from '@/utils/texts'
+
+import { read } from './net'
+import { getUserInfo, userToken } from './session'
 
 // The one purchase of a goods item and the way to its bought content, shared by the article screen and
 // the goods detail page. Paid reading (type 4) has no page of its own here: each caller says what follows.

@@ -1,11 +1,12 @@
 // A markdown text field with its remembered insertion point, and the editor field heights.
-import { ref, onBeforeUnmount } from 'vue'
-import { caretOf, onKeyboardHeightChange } from '@/platform/keyboard'
+import { onBeforeUnmount,ref } from 'vue'
+
 import { statusBarHeight, windowHeight } from '@/platform/device'
+import { caretOf, onKeyboardHeightChange } from '@/platform/keyboard'
+import { usePage } from '@/platform/page'
 import { insetText } from '@/utils/mdSnippets'
 import { editableBody, toStoredForm } from '@/utils/storedBody'
-import { usePage } from '@/platform/page'
-import { useNet } from '@/services/composables'
+import { useNet } from '@/services/useNet'
 
 export type Snippet = string | ((text: string) => string)
 

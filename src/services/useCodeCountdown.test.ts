@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { PageContext } from '@/platform/page'
-import { useCodeCountdown } from './codeCountdown'
+
+import { useCodeCountdown } from './useCodeCountdown'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

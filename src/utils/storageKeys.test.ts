@@ -1,4 +1,5 @@
-import { describe, it, expect } from 'vitest'
+import { describe, expect,it } from 'vitest'
+
 import { isCacheKey } from './storageKeys'
 
 describe('which keys "清除缓存" removes', () => {
