@@ -1,4 +1,4 @@
-import { expect, openApp, shot, test, top,useStandIn } from './support/standin'
+import { expect, openApp, shot, test, top, useStandIn } from './support/standin'
 
 // this build's own version number is 42
 const base = { name: '测试社区', mail: 'help@example.com', logo: '/static/logo.png', version: '1.4.7', versionCode: 42 }

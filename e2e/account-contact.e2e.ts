@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, openApp, shot, signedIn, test, top,useStandIn } from './support/standin'
+import { expect, openApp, shot, signedIn, test, top, useStandIn } from './support/standin'
 
 const srv = useStandIn({ config: { regConfig: { isEmail: 1, isInvite: 0, isPhone: 1 } } })
 

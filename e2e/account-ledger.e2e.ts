@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import readXlsxFile from 'read-excel-file/node'
 
-import { expect, members, openApp, shot, signedIn, test, top,useStandIn } from './support/standin'
+import { expect, members, openApp, shot, signedIn, test, top, useStandIn } from './support/standin'
 
 // Money a member moves on the stand-in reaches the finance screens; sheets read as the screens do.
 const qianbao = { uid: 25, name: 'qianbao', screenName: '钱包用户', token: 'tok-qianbao', groupKey: 'contributor' }

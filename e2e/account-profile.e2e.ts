@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, openApp, shot, signedIn, storeItem, test, top,useStandIn } from './support/standin'
+import { expect, openApp, shot, signedIn, storeItem, test, top, useStandIn } from './support/standin'
 import { watchRoutes } from './tabs-support'
 
 const srv = useStandIn()

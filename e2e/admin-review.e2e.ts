@@ -1,4 +1,4 @@
-import { expect, members, openApp, shot, signedIn, test, top,useStandIn } from './support/standin'
+import { expect, members, openApp, shot, signedIn, test, top, useStandIn } from './support/standin'
 
 // The seeded review rows: comments 6801-6803, posts 6811-6814, articles 6831-6832, spaces 6841-6842,
 // and member 48, a level-2 moderator of the photo section.

@@ -1,5 +1,5 @@
 import { member } from '../server/seed/build'
-import { expect, members, openApp, openRoute,shot, signedIn, storeItem, test, top, useStandIn } from './support/standin'
+import { expect, members, openApp, openRoute, shot, signedIn, storeItem, test, top, useStandIn } from './support/standin'
 
 // A small member table: each role, a running and an ended ban, a timed VIP and a forum moderator.
 const now = Math.floor(Date.now() / 1000)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, members,openApp, shot, signedIn, test, top, useStandIn } from './support/standin'
+import { expect, members, openApp, shot, signedIn, test, top, useStandIn } from './support/standin'
 import { tab } from './tabs-support'
 
 const now = Math.floor(Date.now() / 1000)

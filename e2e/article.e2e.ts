@@ -1,4 +1,4 @@
-import { expect, openApp, shot, storeItem, test, top,useStandIn } from './support/standin'
+import { expect, openApp, shot, storeItem, test, top, useStandIn } from './support/standin'
 
 const srv = useStandIn()
 const info = (cid: number, title?: string) => '/pages/contents/info?cid=' + cid + (title ? '&title=' + encodeURIComponent(title) : '')

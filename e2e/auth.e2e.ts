@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, members, openApp, shot, signedIn, storeItem, test, top,useStandIn } from './support/standin'
+import { expect, members, openApp, shot, signedIn, storeItem, test, top, useStandIn } from './support/standin'
 
 const srv = useStandIn({ config: { regConfig: { isEmail: 0, isInvite: 0, isPhone: 1 } } })
 

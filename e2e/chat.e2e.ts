@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test'
 
-import { expect, members, openApp, shot, signedIn, test, top,useStandIn } from './support/standin'
+import { expect, members, openApp, shot, signedIn, test, top, useStandIn } from './support/standin'
 
 const srv = useStandIn()
 

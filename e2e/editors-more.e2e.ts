@@ -1,6 +1,6 @@
-import type { FrameLocator,Page } from '@playwright/test'
+import type { FrameLocator, Page } from '@playwright/test'
 
-import { expect, openApp, openRoute,shot, signedIn, test, top, useStandIn } from './support/standin'
+import { expect, openApp, openRoute, shot, signedIn, test, top, useStandIn } from './support/standin'
 
 const srv = useStandIn()
 const penman = { uid: 40, name: 'penman', screenName: '执笔人', token: 'tok-penman', groupKey: 'contributor', group: 'contributor' }

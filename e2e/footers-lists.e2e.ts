@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, openApp, shot, signedIn, test, top,useStandIn } from './support/standin'
+import { expect, openApp, shot, signedIn, test, top, useStandIn } from './support/standin'
 
 // meimei (uid 30) has one fan in the sample data
 const mei = { uid: 30, name: 'meimei', screenName: '小梅', token: 'tok-meimei', groupKey: 'contributor', group: 'contributor' }

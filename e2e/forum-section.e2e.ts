@@ -1,4 +1,4 @@
-import { expect, members, openApp, shot, signedIn, storeItem, test, top,useStandIn } from './support/standin'
+import { expect, members, openApp, shot, signedIn, storeItem, test, top, useStandIn } from './support/standin'
 
 // Own rows so the tests do not lean on the shared sample data.
 const now = Math.floor(Date.now() / 1000)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, openApp, test, top,useStandIn } from './support/standin'
+import { expect, openApp, test, top, useStandIn } from './support/standin'
 
 // Where the fixed entries lead and in which order they are offered.
 const srv = useStandIn()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, members, openApp, signedIn, test, top,useStandIn } from './support/standin'
+import { expect, members, openApp, signedIn, test, top, useStandIn } from './support/standin'
 import { article } from './tabs-support'
 
 // What the reading and review screens send: the fields and values each call carries.

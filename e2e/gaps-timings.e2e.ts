@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, members, openApp, signedIn, test, top,useStandIn } from './support/standin'
+import { expect, members, openApp, signedIn, test, top, useStandIn } from './support/standin'
 import { holdReplies } from './tabs-support'
 
 // The delays of the reading screens and the account calls on the browser's paused clock: each checked just

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, members, openApp, shot, signedIn, storeItem, test, top,useStandIn } from './support/standin'
+import { expect, members, openApp, shot, signedIn, storeItem, test, top, useStandIn } from './support/standin'
 
 const appinfo = { name: '测试社区', version: '1.4.7', versionCode: 42, announcement: '' }
 const srv = useStandIn({ config: { appinfo }, tables: { notices: [{ id: 1001, uid: 4, isread: 0 }] } })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, openApp, shot, test, top,useStandIn } from './support/standin'
+import { expect, openApp, shot, test, top, useStandIn } from './support/standin'
 
 const srv = useStandIn()
 const host = (page: Page) => page.locator('.page-host[data-route="pages/home/index"]')

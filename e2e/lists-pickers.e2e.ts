@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, openApp, shot, storeItem, test, top,useStandIn } from './support/standin'
+import { expect, openApp, shot, storeItem, test, top, useStandIn } from './support/standin'
 
 const cat = (mid: number, name: string, parent: number, orderKey: number) => ({ mid, name, slug: 'c' + mid, type: 'category', parent, orderKey })
 // server order by "order" puts the larger orderKey first: 5801, 5803, 5802, 5804, 5805

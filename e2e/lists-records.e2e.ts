@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { expectOpened, expectRows } from './support/lists'
-import { expect, members, openApp, shot, signedIn, test, top,useStandIn } from './support/standin'
+import { expect, members, openApp, shot, signedIn, test, top, useStandIn } from './support/standin'
 
 const comment = (i: number, status = 'approved') => ({
   coid: 5600 + i, cid: 5601, contenTitle: '一篇文章', author: `读者${i}`, authorId: 4, avatar: '/pic/a5001.png',

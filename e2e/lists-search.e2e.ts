@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { expectOpened, expectRows } from './support/lists'
-import { expect, members, openApp, shot,signedIn, storeItem, test, useStandIn } from './support/standin'
+import { expect, members, openApp, shot, signedIn, storeItem, test, useStandIn } from './support/standin'
 
 const post = (cid: number, title: string, created: number) => ({
   cid, title, text: '正文', type: 'post', status: 'publish', created, authorId: 4, images: [], category: [], tag: [],

@@ -1,5 +1,5 @@
 import { expectRows } from './support/lists'
-import { expect, members, openApp, shot, signedIn, storeItem, test, top,useStandIn } from './support/standin'
+import { expect, members, openApp, shot, signedIn, storeItem, test, top, useStandIn } from './support/standin'
 
 // A small site: two top categories (one empty), a sub-category, and 12 articles in "前端".
 const now = 1_790_000_000

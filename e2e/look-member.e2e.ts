@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, members, openApp, openRoute, shot, signedIn, test, top,useStandIn } from './support/standin'
+import { expect, members, openApp, openRoute, shot, signedIn, test, top, useStandIn } from './support/standin'
 
 // One look: members, pictures, icons and prices drawn the same way on every screen.
 const srv = useStandIn()

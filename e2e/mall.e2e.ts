@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 
 import { mallSamples } from '../server/seed/mall'
 import { expectOpened, expectRows } from './support/lists'
-import { expect, openApp, shot, signedIn, test, top,useStandIn } from './support/standin'
+import { expect, openApp, shot, signedIn, test, top, useStandIn } from './support/standin'
 
 // the mall's own rows replace whatever other areas seed, so the lists stay as written here
 const srv = useStandIn({ tables: { shop: mallSamples.shop, shopTypes: mallSamples.shopTypes, orders: mallSamples.orders } })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, members, openApp, shot, signedIn, storeItem, type StoreSeed,test, top, useStandIn } from './support/standin'
+import { expect, members, openApp, shot, signedIn, storeItem, type StoreSeed, test, top, useStandIn } from './support/standin'
 
 // Rows picked by the catalogue seed's own ids and names (8000-8999, members 65-69); group rooms are added
 // here, since every member's chat list shows them.

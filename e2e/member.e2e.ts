@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, openApp, openRoute,shot, signedIn, storeItem, test, top, useStandIn } from './support/standin'
+import { expect, openApp, openRoute, shot, signedIn, storeItem, test, top, useStandIn } from './support/standin'
 import { holdReplies, watchRoutes } from './tabs-support'
 
 const now = Math.floor(Date.now() / 1000)

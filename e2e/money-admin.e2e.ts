@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import readXlsxFile from 'read-excel-file/node'
 
-import { expect, members,openApp, shot, signedIn, test, top, useStandIn } from './support/standin'
+import { expect, members, openApp, shot, signedIn, test, top, useStandIn } from './support/standin'
 import { holdReplies } from './tabs-support'
 
 const srv = useStandIn()

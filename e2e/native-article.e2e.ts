@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, members, openApp, shot, signedIn, storeItem, test, top,useStandIn } from './support/standin'
+import { expect, members, openApp, shot, signedIn, storeItem, test, top, useStandIn } from './support/standin'
 
 const meta = (mid: number, name: string, type: string) => ({ mid, name, slug: 'n' + mid, type, parent: 0, orderKey: 100 - (mid % 100), count: 5 })
 const metas = [meta(7001, '随手记', 'category'), meta(7002, '效率工具', 'category'), meta(7011, 'Markdown', 'tag'), meta(7012, '笔记', 'tag')]

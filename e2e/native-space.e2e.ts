@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, openApp, openRoute, shot, signedIn, test, top,useStandIn } from './support/standin'
+import { expect, openApp, openRoute, shot, signedIn, test, top, useStandIn } from './support/standin'
 
 const srv = useStandIn()
 const mdwriter = { uid: 60, name: 'mdwriter', screenName: '码字的周', token: 'tok-mdwriter', groupKey: 'contributor', group: 'contributor' }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, members, openApp, shot,signedIn, test, top, useStandIn } from './support/standin'
+import { expect, members, openApp, shot, signedIn, test, top, useStandIn } from './support/standin'
 
 // Every call of a screen answered with a reply it does not expect: no page error, a usable screen.
 const srv = useStandIn()

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { mallSamples } from '../server/seed/mall'
-import { expect, openApp, shot,signedIn, test, useStandIn } from './support/standin'
+import { expect, openApp, shot, signedIn, test, useStandIn } from './support/standin'
 
 // Dialogs and sheets belong to their page; a panel stays open through the tap that opened it.
 const srv = useStandIn({ tables: { shop: mallSamples.shop, shopTypes: mallSamples.shopTypes, orders: mallSamples.orders } })

@@ -1,4 +1,4 @@
-import { expect, members, openApp, signedIn, test, top,useStandIn } from './support/standin'
+import { expect, members, openApp, signedIn, test, top, useStandIn } from './support/standin'
 
 // The moderator list and its add page share the chosen section.
 const srv = useStandIn()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, members, openRoute, signedIn, test, top,useStandIn } from './support/standin'
+import { expect, members, openRoute, signedIn, test, top, useStandIn } from './support/standin'
 
 // What a fresh start opens from the address it is given.
 const srv = useStandIn()

@@ -1,4 +1,4 @@
-import { expect, openApp, test, top,useStandIn } from './support/standin'
+import { expect, openApp, test, top, useStandIn } from './support/standin'
 
 // Page-stack behaviour that every screen relies on.
 const now = Math.floor(Date.now() / 1000)

@@ -1,4 +1,4 @@
-import { expect, members, openApp, shot, signedIn, test, top,useStandIn } from './support/standin'
+import { expect, members, openApp, shot, signedIn, test, top, useStandIn } from './support/standin'
 
 const t = Math.floor(Date.now() / 1000)
 const articles = Array.from({ length: 10 }, (_, i) => ({

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test'
 
-import { expect, members, openApp, shot, signedIn, storeItem, test, top,useStandIn } from './support/standin'
+import { expect, members, openApp, shot, signedIn, storeItem, test, top, useStandIn } from './support/standin'
 
 const srv = useStandIn()
 

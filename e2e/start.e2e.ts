@@ -1,4 +1,4 @@
-import { expect, openApp, shot, storeItem, test, top,useStandIn } from './support/standin'
+import { expect, openApp, shot, storeItem, test, top, useStandIn } from './support/standin'
 
 const srv = useStandIn({ config: { appinfo: { name: '测试社区', currencyName: '金币', version: '1.4.7', versionCode: 42 } } })
 

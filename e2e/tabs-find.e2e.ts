@@ -1,4 +1,4 @@
-import { expect, members, openApp, shot, signedIn, storeItem, test, top,useStandIn } from './support/standin'
+import { expect, members, openApp, shot, signedIn, storeItem, test, top, useStandIn } from './support/standin'
 import { article, holdReplies, meta, pic, tab, watchRoutes } from './tabs-support'
 
 const now = Math.floor(Date.now() / 1000)

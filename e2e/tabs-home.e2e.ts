@@ -1,4 +1,4 @@
-import { expect, members, openApp, shot, signedIn, storeItem, test, top,useStandIn } from './support/standin'
+import { expect, members, openApp, shot, signedIn, storeItem, test, top, useStandIn } from './support/standin'
 import { article, holdReplies, meta, pic, tab, watchRoutes } from './tabs-support'
 
 const tech = { mid: 3101, name: '技术分享', type: 'category' }

@@ -1,4 +1,4 @@
-import { expect, members, openApp, shot, signedIn, storeItem, test, top,useStandIn } from './support/standin'
+import { expect, members, openApp, shot, signedIn, storeItem, test, top, useStandIn } from './support/standin'
 import { tab, watchRoutes } from './tabs-support'
 
 const now = Math.floor(Date.now() / 1000)

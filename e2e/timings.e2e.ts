@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, members, openApp, signedIn, test, top,useStandIn } from './support/standin'
+import { expect, members, openApp, signedIn, test, top, useStandIn } from './support/standin'
 
 // The delays and polls of the tab screens on the browser's paused clock: each checked just before and just after.
 const srv = useStandIn({ config: { appinfo: { name: '测试社区', version: '1.4.7', versionCode: 42 } } })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import settings from '../server/seed/settings'
-import { expect, openApp, shot, signedIn, storeItem,test, top, useStandIn } from './support/standin'
+import { expect, openApp, shot, signedIn, storeItem, test, top, useStandIn } from './support/standin'
 import { tab } from './tabs-support'
 
 // VIP packages, ad rewards and invitations; member 25 has invited 26 to 28 (seeded ids 3000-3999).

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, members, openApp, shot, signedIn, type StandIn,test, top, useStandIn } from './support/standin'
+import { expect, members, openApp, shot, signedIn, type StandIn, test, top, useStandIn } from './support/standin'
 
 // Wallet member with 12000 points, a payee, payments and withdrawals of each state (seeded ids 3000-3999).
 const qianbao = { uid: 25, name: 'qianbao', screenName: '钱包用户', token: 'tok-qianbao', groupKey: 'contributor' }

@@ -2,11 +2,11 @@
 // comments spread over 300 articles, then drives its lists from 50 keep-alive connections with Node's own
 // http client and prints the replies a second of each list, the median of a few rounds.
 // Settings: BENCH_COMMENTS, BENCH_CONNECTIONS, BENCH_SECONDS (per list and round), BENCH_ROUNDS.
-import { type ChildProcess,spawn } from 'node:child_process'
-import { mkdtempSync, rmSync,writeFileSync } from 'node:fs'
+import { type ChildProcess, spawn } from 'node:child_process'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { Agent, request } from 'node:http'
-import { cpus,loadavg, tmpdir } from 'node:os'
-import { dirname,join } from 'node:path'
+import { cpus, loadavg, tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const here = dirname(fileURLToPath(import.meta.url))

@@ -2,7 +2,7 @@
 // scripts/sample-pictures/ becomes a JPEG of its own size at the same place under public/static/.
 // Photos, not SVG documents: Chromium parses an SVG image on the main thread, a JPEG it decodes off it.
 // Uses the system Chromium; it never downloads a browser.
-import { mkdirSync, readdirSync, readFileSync, statSync,writeFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'

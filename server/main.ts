@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 
-import { type Patch,startServer } from './core/server'
+import { type Patch, startServer } from './core/server'
 
 // Starts the stand-in server: PORT (default 8080, 0 for a free one), FIXTURE (a JSON patch file),
 // STANDIN_TEST_CONTROLS=1 (the /__test/ controls that the end-to-end tests drive).

@@ -1,8 +1,8 @@
-import { flushPromises,mount } from '@vue/test-utils'
-import { describe, expect,it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 
-import { navigateTo,registerPages, reLaunch } from '@/platform/router'
+import { navigateTo, registerPages, reLaunch } from '@/platform/router'
 import { $store } from '@/services/theme'
 
 import App from './App.vue'

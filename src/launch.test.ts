@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach,describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { reads } from '@/test/fakeHttp'
 
@@ -14,7 +14,7 @@ vi.mock('@/platform/router', () => ({
   loadPageTable: vi.fn(async () => undefined),
 }))
 
-import { readLaunchArgs,setLaunchArgs } from '@/platform/device'
+import { readLaunchArgs, setLaunchArgs } from '@/platform/device'
 import * as router from '@/platform/router'
 
 import { launch } from './launch'

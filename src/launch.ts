@@ -1,9 +1,9 @@
-import { hasLaunchArgs,statusBarHeight } from '@/platform/device'
+import { hasLaunchArgs, statusBarHeight } from '@/platform/device'
 import { getJSONFile } from '@/platform/http'
 import { isReadingRoute } from '@/platform/readingRoutes'
-import { loadPageTable,navigateTo, parseUrl, preloadRoute, reLaunch, startHashMirror, watchForeground } from '@/platform/router'
-import { getJSON,setItem } from '@/platform/storage'
-import { appInfoUrl,settings } from '@/settings'
+import { loadPageTable, navigateTo, parseUrl, preloadRoute, reLaunch, startHashMirror, watchForeground } from '@/platform/router'
+import { getJSON, setItem } from '@/platform/storage'
+import { appInfoUrl, settings } from '@/settings'
 import { storeKey } from '@/utils/storageKeys'
 import { setBars } from '@/services/bars'
 

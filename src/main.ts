@@ -1,4 +1,4 @@
-import { type Component,createApp, defineAsyncComponent } from 'vue'
+import { type Component, createApp, defineAsyncComponent } from 'vue'
 
 import { registerPages } from '@/platform/router'
 import API from '@/utils/api'

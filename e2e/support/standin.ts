@@ -1,8 +1,8 @@
-import { type ChildProcess,spawn } from 'node:child_process'
-import { mkdtempSync,writeFileSync } from 'node:fs'
+import { type ChildProcess, spawn } from 'node:child_process'
+import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { expect, type Locator,type Page, test as base } from '@playwright/test'
+import { expect, type Locator, type Page, test as base } from '@playwright/test'
 
 export interface LoggedRequest {
   path: string

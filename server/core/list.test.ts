@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { describe, expect,it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
-import { dataChanged, type ListQuery,pageRows } from './list'
+import { dataChanged, type ListQuery, pageRows } from './list'
 import type { Row } from './types'
 
 const rows = (): Row[] =>

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib'
-import { afterAll,describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 
 import { encodePng, hsl, PNG_SIGNATURE } from './png'
-import { type StandIn,startServer } from './server'
+import { type StandIn, startServer } from './server'
 
 /** Reads a PNG back: checks the signature and each chunk's CRC, undoes the row filters. */
 function decode(png: Buffer): { width: number; height: number; raw: Buffer; rgb: Buffer } {

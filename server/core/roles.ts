@@ -1,4 +1,4 @@
-import { type Ctx,Reply } from './router'
+import { type Ctx, Reply } from './router'
 import type { Row } from './types'
 
 // Staff checks for every admin call: the server decides, the app's cached group only decides what it offers.

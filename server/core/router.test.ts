@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { type Handler,Router } from './router'
+import { type Handler, Router } from './router'
 
 const answer = (name: string): Handler => () => name
 const run = (r: Router, path: string, f: Record<string, string> = {}) => r.find(path, f)?.({} as never)

@@ -1,5 +1,5 @@
 import type { DB } from './db'
-import { type PageOptions,pageRows } from './list'
+import { type PageOptions, pageRows } from './list'
 import type { Envelope, Row } from './types'
 
 export const TOKEN_FAIL = '用户未登录或Token验证失败'

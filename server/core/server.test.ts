@@ -4,11 +4,11 @@ import { request as httpGet } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gunzipSync } from 'node:zlib'
-import { afterEach,describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { lastCaptcha } from './captcha'
 import { withoutSecrets } from './secrets'
-import { type StandIn,startServer } from './server'
+import { type StandIn, startServer } from './server'
 
 let s: StandIn | null = null
 afterEach(async () => {

@@ -2,7 +2,7 @@
 // before each test, with a form-encoded caller and a check that a refused call changed nothing.
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 
-import { type Patch, type StandIn,startServer } from './server'
+import { type Patch, type StandIn, startServer } from './server'
 import type { Row, Tables } from './types'
 
 // the first start in a worker loads every route and seed module: on a cold, loaded machine that alone

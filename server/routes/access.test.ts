@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { describe, expect,it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
-import { article, type Fields,goods, useServer } from '../core/testing'
+import { article, type Fields, goods, useServer } from '../core/testing'
 import { member } from '../seed/build'
 
 // Who may read and write what, and what points buy: each refused call answers its text and stores nothing.

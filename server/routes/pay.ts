@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto'
 
-import { batchCount, byNewest, newCode,sheet, stamp } from '../core/batches'
+import { batchCount, byNewest, newCode, sheet, stamp } from '../core/batches'
 import { ledger } from '../core/ledger'
 import { jsonField } from '../core/list'
 import { needAdmin } from '../core/roles'
-import type { Ctx,Router } from '../core/router'
+import type { Ctx, Router } from '../core/router'
 import { listEnvelope } from '../core/router'
 import type { Row } from '../core/types'
 import { vipTerms } from '../core/vip'

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect,it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import { useServer } from '../core/testing'
 

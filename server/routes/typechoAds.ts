@@ -1,6 +1,6 @@
 import { jsonField } from '../core/list'
 import { isAdmin, needAdmin } from '../core/roles'
-import type { Ctx,Router } from '../core/router'
+import type { Ctx, Router } from '../core/router'
 import { Reply } from '../core/router'
 import type { Row } from '../core/types'
 

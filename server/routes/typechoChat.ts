@@ -1,7 +1,7 @@
 import { pageRows } from '../core/list'
 import { who } from '../core/members'
 import { isAdmin, needAdmin } from '../core/roles'
-import type { Ctx,Router } from '../core/router'
+import type { Ctx, Router } from '../core/router'
 import type { Row } from '../core/types'
 
 // Chat rooms and messages, and the administrators' group chats.

@@ -1,5 +1,5 @@
 import { jsonField } from '../core/list'
-import { isAdmin, isStaff, needRight,needStaff } from '../core/roles'
+import { isAdmin, isStaff, needRight, needStaff } from '../core/roles'
 import type { Router } from '../core/router'
 
 // Article comments: writing, deleting, and the review of comments waiting for approval.

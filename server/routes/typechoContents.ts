@@ -2,7 +2,7 @@ import { jsonField, pageRows } from '../core/list'
 import { visible } from '../core/members'
 import { captchaIfAsked, refuse, whole } from '../core/publish'
 import { isStaff, needStaff, NO_RIGHT } from '../core/roles'
-import type { Ctx,Router } from '../core/router'
+import type { Ctx, Router } from '../core/router'
 import { listEnvelope, publicUser, Reply } from '../core/router'
 import type { Row } from '../core/types'
 

@@ -1,9 +1,9 @@
-import { needName, params,take } from '../core/catalogue'
+import { needName, params, take } from '../core/catalogue'
 import { jsonField, pageRows } from '../core/list'
 import { userById, who } from '../core/members'
 import { captchaIfAsked, refuse } from '../core/publish'
 import { isAdmin, isStaff, needAdmin, needRight, NO_RIGHT } from '../core/roles'
-import type { Ctx,Router } from '../core/router'
+import type { Ctx, Router } from '../core/router'
 import { publicUser } from '../core/router'
 import type { Row } from '../core/types'
 

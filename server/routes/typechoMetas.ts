@@ -1,4 +1,4 @@
-import { needName, params,take } from '../core/catalogue'
+import { needName, params, take } from '../core/catalogue'
 import { jsonField } from '../core/list'
 import { needStaff } from '../core/roles'
 import type { Router } from '../core/router'

@@ -1,10 +1,10 @@
-import { needName, params,take } from '../core/catalogue'
+import { needName, params, take } from '../core/catalogue'
 import { ledger } from '../core/ledger'
 import { jsonField, pageRows } from '../core/list'
 import { shippingText } from '../core/members'
 import { captchaIfAsked, refuse, whole } from '../core/publish'
 import { isAdmin, needAdmin, needRight, NO_RIGHT } from '../core/roles'
-import type { Ctx,Router } from '../core/router'
+import type { Ctx, Router } from '../core/router'
 import type { Row } from '../core/types'
 import { vipTerms } from '../core/vip'
 

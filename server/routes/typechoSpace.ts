@@ -1,7 +1,7 @@
 import { jsonField } from '../core/list'
 import { who } from '../core/members'
 import { isAdmin, isStaff, needStaff } from '../core/roles'
-import type { Ctx,Router } from '../core/router'
+import type { Ctx, Router } from '../core/router'
 import type { Row } from '../core/types'
 
 // Short posts (spaces): feeds, one post, likes, publishing and their review.

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto'
 import { jsonField, pageRows } from '../core/list'
 import { counters, visible } from '../core/members'
 import { needAdmin } from '../core/roles'
-import type { Ctx,Router } from '../core/router'
+import type { Ctx, Router } from '../core/router'
 import type { Row } from '../core/types'
 
 // A member's log rows: the daily sign-in, likes, bookmarks and rewards of articles, orders, ad rewards and the

@@ -1,11 +1,11 @@
 import { randomBytes, randomInt } from 'node:crypto'
 
-import { batchCount, byNewest, newCode,sheet, stamp } from '../core/batches'
+import { batchCount, byNewest, newCode, sheet, stamp } from '../core/batches'
 import { ledger } from '../core/ledger'
 import { jsonField, pageRows } from '../core/list'
 import { counters, userById } from '../core/members'
-import { isAdmin,isStaff, needAdmin, needStaff } from '../core/roles'
-import type { Ctx,Router } from '../core/router'
+import { isAdmin, isStaff, needAdmin, needStaff } from '../core/roles'
+import type { Ctx, Router } from '../core/router'
 import { listEnvelope, publicUser } from '../core/router'
 import type { Row } from '../core/types'
 

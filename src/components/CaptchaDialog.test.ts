@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect,it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 
 import { useCaptcha } from '@/services/useCaptcha'

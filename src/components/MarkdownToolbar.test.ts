@@ -1,9 +1,9 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect,it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 
 import { PAGE_KEY, PageContext } from '@/platform/page'
-import { type MdField,useMdField } from '@/components/useMdEditor'
+import { type MdField, useMdField } from '@/components/useMdEditor'
 
 import MarkdownToolbar from './MarkdownToolbar.vue'
 

@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { afterEach,describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 
 import { bars, setBars } from '@/services/bars'

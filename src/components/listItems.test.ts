@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 // (the sanitised comment bodies are checked, which happy-dom parses wrongly)
-import { flushPromises,mount } from '@vue/test-utils'
-import { beforeEach,describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import * as media from '@/platform/media'
 import * as router from '@/platform/router'
-import { answerModal,uiState } from '@/platform/ui'
+import { answerModal, uiState } from '@/platform/ui'
 import { formatDate } from '@/utils/api'
 import { calls } from '@/test/fakeHttp'
 

@@ -1,8 +1,8 @@
 import { mount } from '@vue/test-utils'
-import { afterEach,describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick, ref } from 'vue'
 
-import { PAGE_KEY,PageContext } from '@/platform/page'
+import { PAGE_KEY, PageContext } from '@/platform/page'
 import $store from '@/services/theme'
 import type { Paging } from '@/services/usePaging'
 

@@ -1,5 +1,5 @@
-import { enableAutoUnmount,flushPromises } from '@vue/test-utils'
-import { afterEach,beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { answerModal } from '@/platform/ui'
 import { calls, fakeRequest, last, ok } from '@/test/fakeHttp'

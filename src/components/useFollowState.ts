@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 
 import { usePage } from '@/platform/page'
-import { hideLoading,showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import API from '@/utils/api'
 import { texts } from '@/utils/texts'
 import { userToken } from '@/services/session'

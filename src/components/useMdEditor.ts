@@ -1,5 +1,5 @@
 // A markdown text field with its remembered insertion point, and the editor field heights.
-import { onBeforeUnmount,ref } from 'vue'
+import { onBeforeUnmount, ref } from 'vue'
 
 import { statusBarHeight, windowHeight } from '@/platform/device'
 import { caretOf, onKeyboardHeightChange } from '@/platform/keyboard'

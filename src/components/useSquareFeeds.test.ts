@@ -1,5 +1,5 @@
-import { enableAutoUnmount, flushPromises,mount } from '@vue/test-utils'
-import { afterEach,beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 
 import { $emit } from '@/platform/events'
@@ -10,7 +10,7 @@ vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDou
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => true) }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<typeof import('@/platform/router')>()), ...nav }))
 
-import { CHAT_SUB,SPACE_SUB, useSquareFeeds } from '@/components/useSquareFeeds'
+import { CHAT_SUB, SPACE_SUB, useSquareFeeds } from '@/components/useSquareFeeds'
 
 import SpaceFeed from './SpaceFeed.vue'
 

@@ -2,17 +2,17 @@ import { computed, onBeforeUnmount, ref } from 'vue'
 
 import { $emit } from '@/platform/events'
 import { usePage } from '@/platform/page'
-import { buildUrl,navigateTo } from '@/platform/router'
-import { getJSON, setJSON } from '@/platform/storage'
+import { buildUrl, navigateTo } from '@/platform/router'
+import { getJSON } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import API from '@/utils/api'
-import { type ChatRoom,lastMsgText, nextRooms } from '@/utils/chat'
+import { type ChatRoom, lastMsgText, nextRooms } from '@/utils/chat'
 import type { SpaceRecord } from '@/utils/records'
 import { withPicLists } from '@/utils/spaces'
-import { storeKey } from '@/utils/storageKeys'
+import { storeKey, writeStored } from '@/utils/storageKeys'
 import { texts } from '@/utils/texts'
 import { listRows, replyRows, shownRows } from '@/services/listRows'
-import { getUserInfo, hasToken, signOutRefused,storedToken, type UserInfo, userToken } from '@/services/session'
+import { getUserInfo, hasToken, signOutRefused, storedToken, type UserInfo, userToken } from '@/services/session'
 import { useNet } from '@/services/useNet'
 import { useTabEvents } from '@/services/useTabEvents'
 
@@ -152,7 +152,7 @@ export function useSquareFeeds(o: SquareFeedOptions) {
           } else {
             spaceList.value = rows
           }
-          setJSON(storeKey.spaceList, rows)
+          writeStored(storeKey.spaceList, rows)
         } else {
           moreText.value = '没有更多动态了'
         }
@@ -204,7 +204,7 @@ export function useSquareFeeds(o: SquareFeedOptions) {
       if (!next) return
       chatList.value = next
       oldChatList = next
-      setJSON(storeKey.AllchatList, next)
+      writeStored(storeKey.AllchatList, next)
     })
   }
 
@@ -213,7 +213,7 @@ export function useSquareFeeds(o: SquareFeedOptions) {
     const rows = chatList.value.map((r) => (String(r.id) === String(room.id) ? { ...r, isNew: 0, unRead: 0 } : r))
     chatList.value = rows
     oldChatList = rows
-    setJSON(storeKey.AllchatList, rows)
+    writeStored(storeKey.AllchatList, rows)
     if (Number(room.type) === 1) void navigateTo(buildUrl('pages/chat/chat', { name: room.name ?? '', chatid: room.id, type: 1 }))
     else void navigateTo(buildUrl('pages/chat/chat', { uid: room.userJson?.uid ?? '', name: room.userJson?.name ?? '', chatid: room.id, type: 0 }))
   }

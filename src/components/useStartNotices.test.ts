@@ -1,12 +1,12 @@
-import { flushPromises,mount } from '@vue/test-utils'
-import { afterEach,beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import * as device from '@/platform/device'
 import * as files from '@/platform/fileCache'
 import * as media from '@/platform/media'
 import { PageContext } from '@/platform/page'
 import * as linkRule from '@/utils/linkRule'
-import { announcementDue, DAY_MS,readUpdate, useStartNotices } from '@/components/useStartNotices'
+import { announcementDue, DAY_MS, readUpdate, useStartNotices } from '@/components/useStartNotices'
 import { downloads, whenAsked } from '@/test/fakeHttp'
 
 import StartNotices from './StartNotices.vue'

@@ -1,9 +1,9 @@
-import { flushPromises,mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 
 import Carousel from './Carousel.vue'
-import { PAGE_KEY,PageContext } from './page'
+import { PAGE_KEY, PageContext } from './page'
 
 describe('carousel', () => {
   it('draws a slide per item and reports the tapped index', async () => {

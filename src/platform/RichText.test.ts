@@ -3,9 +3,9 @@ import { mount } from '@vue/test-utils'
 import hljsCore from 'highlight.js/lib/core'
 import { describe, expect, it, vi } from 'vitest'
 
-import { CLOSED_VIP_BOX,OPEN_BOX } from '@/utils/body'
+import { CLOSED_VIP_BOX, OPEN_BOX } from '@/utils/body'
 
-import { ALIASES,languageOf, loadCodeLanguages } from './codeHighlight'
+import { ALIASES, languageOf, loadCodeLanguages } from './codeHighlight'
 import { codeLanguages } from './codeLanguages'
 import { renderRich } from './richRender'
 import RichText from './RichText.vue'

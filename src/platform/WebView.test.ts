@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { beforeEach,describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true) }))
 vi.mock('./router', async (orig) => ({ ...(await orig<typeof import('./router')>()), navigateTo: nav.navigateTo, hasRoute: () => true }))

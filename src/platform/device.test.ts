@@ -1,8 +1,8 @@
-import { afterEach,describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 
 import { readUpdate } from '@/components/useStartNotices'
 
-import { isNative,platform, versionCode, versionName } from './device'
+import { isNative, platform, versionCode, versionName } from './device'
 
 describe('the app version', () => {
   it('is this build, 1.4.7 / 42, unless the build names another, so AppInfo code 43 is an update', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 
-import { downloadFile,request, uploadFile } from './http'
+import { downloadFile, request, uploadFile } from './http'
 
 describe('a fault inside a reply handler', () => {
   const calls: Record<string, (success: () => void, fail: () => void) => void> = {

@@ -1,5 +1,5 @@
 import { isReadingRoute } from './readingRoutes'
-import { buildUrl, hasRoute,navigateTo, parseUrl } from './router'
+import { buildUrl, hasRoute, navigateTo, parseUrl } from './router'
 import { showToast } from './ui'
 
 // Pictures, files, clipboard, share and outside addresses.

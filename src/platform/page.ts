@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, type InjectionKey,onBeforeUnmount } from 'vue'
+import { getCurrentInstance, inject, type InjectionKey, onBeforeUnmount } from 'vue'
 
 // One context per page on the stack: its lifecycle hooks, visibility, timers and "alive" guard.
 export type HookName =

@@ -1,8 +1,8 @@
-import { beforeEach,describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 
-import { buildUrl, hasRoute, loadBeforeDrawn, loadPageTable,navigateBack, navigateTo, pageMounted, parseQuery, parseUrl, redirectTo, registerPages, reLaunch, stack, systemBack, watchForeground } from './router'
-import { registerSheet,showActionSheet, showModal, uiState } from './ui'
+import { buildUrl, hasRoute, loadBeforeDrawn, loadPageTable, navigateBack, navigateTo, pageMounted, parseQuery, parseUrl, redirectTo, registerPages, reLaunch, stack, systemBack, watchForeground } from './router'
+import { registerSheet, showActionSheet, showModal, uiState } from './ui'
 
 const Page = defineComponent({ render: () => h('div') })
 const load = () => Promise.resolve({ default: Page })

@@ -1,8 +1,8 @@
-import { type Component,markRaw, shallowReactive } from 'vue'
+import { type Component, markRaw, shallowReactive } from 'vue'
 
 import { PageContext, setTopPageSource } from './page'
 import { isReadingRoute } from './readingRoutes'
-import { closeSheetOf,pageLeft, showToast } from './ui'
+import { closeSheetOf, pageLeft, showToast } from './ui'
 
 // The page stack. Every page stays mounted; only the top one is visible.
 export interface PageEntry {

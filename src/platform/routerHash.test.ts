@@ -1,4 +1,4 @@
-import { beforeAll,describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 
 import { registerPages, reLaunch, stack, startHashMirror, startRoute } from './router'

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 // (happy-dom drops the first element of a parsed fragment, which hides what the sanitiser really does)
 import { mount } from '@vue/test-utils'
-import { describe, expect,it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import { cssUrl as plainCssUrl } from './cssUrl'
 import HtmlView from './HtmlView.vue'
-import { cssUrl,escapeHtml, sanitizeHtml } from './sanitize'
+import { cssUrl, escapeHtml, sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml classes and controls', () => {
   it('keeps only the classes of our own display steps and drops form controls', () => {

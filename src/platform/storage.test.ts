@@ -1,6 +1,6 @@
-import { describe, expect,it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
-import { getItem, getJSON,hasItem, removeItem, setItem } from './storage'
+import { getItem, getJSON, hasItem, removeItem, setItem } from './storage'
 
 describe('local store', () => {
   it('keeps texts; numbers and records as their text; bad JSON reads as absent', () => {

@@ -1,5 +1,5 @@
 import type { PageContext } from '@/platform/page'
-import { currentPages, navigateBack, redirectTo,reLaunch } from '@/platform/router'
+import { currentPages, navigateBack, redirectTo, reLaunch } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import API from '@/utils/api'
 import { texts } from '@/utils/texts'

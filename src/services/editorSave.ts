@@ -5,7 +5,7 @@
 import { ref } from 'vue'
 
 import type { PageContext } from '@/platform/page'
-import { hideLoading,showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { texts } from '@/utils/texts'
 import { read } from '@/services/net'
 

@@ -1,6 +1,6 @@
-import { describe, expect,it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
-import { listRows, replyRows, SHOWN_TEXT_MAX,shownRows } from './listRows'
+import { listRows, replyRows, SHOWN_TEXT_MAX, shownRows } from './listRows'
 
 describe('the list reply reader', () => {
   const nulls = { cid: null, title: null, fields: null, images: null, userJson: null }

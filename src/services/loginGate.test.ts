@@ -1,10 +1,10 @@
-import { beforeEach,describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import * as router from '@/platform/router'
-import { removeItem,setItem } from '@/platform/storage'
+import { removeItem, setItem } from '@/platform/storage'
 import { uiState } from '@/platform/ui'
 
-import { requireUser,toLink } from './loginGate'
+import { requireUser, toLink } from './loginGate'
 
 describe('login gates', () => {
   beforeEach(() => {

@@ -3,7 +3,7 @@ import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { texts } from '@/utils/texts'
 
-import { getUserInfo,hasToken } from './session'
+import { getUserInfo, hasToken } from './session'
 
 /** Login gate of the page links: needs a non-empty `token`. */
 export function toLink(url: string): boolean {

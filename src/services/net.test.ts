@@ -1,10 +1,10 @@
-import { beforeEach,describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import * as http from '@/platform/http'
 import { PageContext } from '@/platform/page'
 import { httpDouble, last } from '@/test/fakeHttp'
 
-import { envelope, methodFor, read, readRecord,request, uploadUrl } from './net'
+import { envelope, methodFor, read, readRecord, request, uploadUrl } from './net'
 
 describe('request method', () => {
   it.each([

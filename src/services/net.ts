@@ -1,4 +1,4 @@
-import { type HttpResponse,request as httpRequest, type RequestRecord } from '@/platform/http'
+import { type HttpResponse, request as httpRequest, type RequestRecord } from '@/platform/http'
 import type { PageContext } from '@/platform/page'
 
 // The request service: every server call of the screens goes through here.

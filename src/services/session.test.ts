@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach,describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { getItem, removeItem, setItem } from '@/platform/storage'
-import { last, NO_REPLY,whenAsked } from '@/test/fakeHttp'
+import { last, NO_REPLY, whenAsked } from '@/test/fakeHttp'
 
 import { logOut, signIn, signOutRefused, type UserInfo } from './session'
 

@@ -1,7 +1,7 @@
-import { getItem, getJSON, hasItem, removeItem, setItem, setJSON } from '@/platform/storage'
+import { getItem, hasItem, removeItem, setItem } from '@/platform/storage'
 import API from '@/utils/api'
 import type { UserInfo } from '@/utils/records'
-import { storeKey } from '@/utils/storageKeys'
+import { readStored, storeKey, writeStored } from '@/utils/storageKeys'
 
 import { request } from './net'
 
@@ -9,7 +9,7 @@ import { request } from './net'
 export type { UserInfo }
 
 export function getUserInfo(): UserInfo | null {
-  const u = getJSON<UserInfo>(storeKey.userinfo)
+  const u = readStored(storeKey.userinfo)
   return u && typeof u === 'object' ? u : null
 }
 
@@ -43,7 +43,7 @@ export function userInfoRecord(user: UserInfo): UserInfo {
 }
 
 export function signIn(user: UserInfo): void {
-  setJSON(storeKey.userinfo, userInfoRecord(user))
+  writeStored(storeKey.userinfo, userInfoRecord(user))
   setItem(storeKey.token, user.token)
 }
 

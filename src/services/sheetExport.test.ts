@@ -1,9 +1,9 @@
-import { beforeEach,describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { saveFile } from '@/platform/media'
 import { PageContext } from '@/platform/page'
-import { hideLoading,showToast } from '@/platform/ui'
-import { filePosts, NO_REPLY,whenAsked } from '@/test/fakeHttp'
+import { hideLoading, showToast } from '@/platform/ui'
+import { filePosts, NO_REPLY, whenAsked } from '@/test/fakeHttp'
 
 import { exportSheet } from './sheetExport'
 

@@ -4,7 +4,7 @@
 import { uploadFile } from '@/platform/http'
 import { chooseVideo } from '@/platform/media'
 import type { PageContext } from '@/platform/page'
-import { hideLoading,showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import API from '@/utils/api'
 import { texts } from '@/utils/texts'
 import { uploadUrl } from '@/services/net'

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 
-import { type PageContext,usePage } from '@/platform/page'
+import { type PageContext, usePage } from '@/platform/page'
 
 export const CODE_WAIT_SECONDS = 60
 

@@ -1,6 +1,6 @@
-import { type PageContext,usePage } from '@/platform/page'
+import { type PageContext, usePage } from '@/platform/page'
 
-import { type NetRecord,read, readRecord, request } from './net'
+import { type NetRecord, read, readRecord, request } from './net'
 
 /** $Net.request bound to the calling page: replies that land after it closed are dropped. */
 export function useNet(ctx: PageContext = usePage()) {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
 import { PageContext } from '@/platform/page'
-import { type Call,calls } from '@/test/fakeHttp'
+import { type Call, calls } from '@/test/fakeHttp'
 
 import { usePaging } from './usePaging'
 

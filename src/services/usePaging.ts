@@ -1,10 +1,10 @@
-import { type Ref,ref, shallowRef } from 'vue'
+import { type Ref, ref, shallowRef } from 'vue'
 
-import { type PageContext,usePage } from '@/platform/page'
+import { type PageContext, usePage } from '@/platform/page'
 import { texts } from '@/utils/texts'
 
 import { listRows } from './listRows'
-import { envelope, type ReplyEnvelope,request } from './net'
+import { envelope, type ReplyEnvelope, request } from './net'
 
 export type PagingFields = Record<string, string | number>
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { UploadRecord } from '@/platform/http'
 import { PageContext } from '@/platform/page'
-import { type Call,uploads } from '@/test/fakeHttp'
+import { type Call, uploads } from '@/test/fakeHttp'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 

@@ -1,9 +1,9 @@
-import { afterEach,beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { PageContext } from '@/platform/page'
 import * as router from '@/platform/router'
-import { answerModal,uiState } from '@/platform/ui'
-import { NEED_ADDRESS,openBought, useShopBuy } from '@/services/useShopBuy'
+import { answerModal, uiState } from '@/platform/ui'
+import { NEED_ADDRESS, openBought, useShopBuy } from '@/services/useShopBuy'
 import { calls } from '@/test/fakeHttp'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))

@@ -1,6 +1,6 @@
-import { type PageContext,usePage } from '@/platform/page'
-import { buildUrl,navigateTo, redirectTo } from '@/platform/router'
-import { hideLoading,showLoading, showModal, showToast } from '@/platform/ui'
+import { type PageContext, usePage } from '@/platform/page'
+import { buildUrl, navigateTo, redirectTo } from '@/platform/router'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import API from '@/utils/api'
 import { texts } from '@/utils/texts'
 

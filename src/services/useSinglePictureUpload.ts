@@ -1,6 +1,6 @@
 import { uploadFile } from '@/platform/http'
 import { chooseImage } from '@/platform/media'
-import { type PageContext,usePage } from '@/platform/page'
+import { type PageContext, usePage } from '@/platform/page'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import API from '@/utils/api'
 import { texts } from '@/utils/texts'

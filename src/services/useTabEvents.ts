@@ -1,6 +1,6 @@
-import { onBeforeUnmount,onMounted } from 'vue'
+import { onBeforeUnmount, onMounted } from 'vue'
 
-import { $emit,$off, $on } from '@/platform/events'
+import { $emit, $off, $on } from '@/platform/events'
 import { usePage } from '@/platform/page'
 
 // A tab screen hears the host's page events only for its own index, and removes only its own listeners.

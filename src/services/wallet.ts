@@ -1,10 +1,9 @@
 import { saveImage } from '@/platform/media'
 import type { PageContext } from '@/platform/page'
-import { setJSON } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import API from '@/utils/api'
 import type { UserRecord } from '@/utils/records'
-import { storeKey } from '@/utils/storageKeys'
+import { storeKey, writeStored } from '@/utils/storageKeys'
 import { texts } from '@/utils/texts'
 import { mergeUserStatus } from '@/utils/userMerge'
 
@@ -44,7 +43,7 @@ export function readUserStatus(
   void net.read<UserRecord & { pay?: string }>({ url: API.userStatus(), data: { token: userToken() } }).then((env) => {
     if (env?.code !== 1 || !env.data || typeof env.data !== 'object') return failed?.(env?.msg ?? '')
     const stored = getUserInfo()
-    if (stored) setJSON(storeKey.userinfo, mergeUserStatus(stored, env.data))
+    if (stored) writeStored(storeKey.userinfo, mergeUserStatus(stored, env.data))
     got(env.data)
   })
 }

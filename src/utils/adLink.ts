@@ -1,5 +1,5 @@
 import { isHttpUrl, openBrowser, openWebView } from '@/platform/media'
-import { buildUrl,navigateTo, parseUrl } from '@/platform/router'
+import { buildUrl, navigateTo, parseUrl } from '@/platform/router'
 
 // Pages an ad or a start picture may open inside the app: the reading pages only, so that an ad
 // address cannot lead a member into a page that acts on their account.

@@ -1,6 +1,6 @@
-import { describe, expect,it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
-import { adFormError, adLinkOk, adminButtons, dayFilter, estimate, kindName,marketValue } from './adsRules'
+import { adFormError, adLinkOk, adminButtons, dayFilter, estimate, kindName, marketValue } from './adsRules'
 
 describe('day filter and estimate', () => {
   it.each([

@@ -1,6 +1,6 @@
-import { describe, expect,it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
-import { CLOSED_COMMENT_BOX, CLOSED_VIP_BOX,markExpand, markHtml, OPEN_BOX, richTextHtml, vipOpens } from './body'
+import { CLOSED_COMMENT_BOX, CLOSED_VIP_BOX, markExpand, markHtml, OPEN_BOX, richTextHtml, vipOpens } from './body'
 import { emojiList, emojiPacks, emojiToHtml } from './emoji'
 
 const guest = { commented: false, vip: false }

@@ -1,4 +1,4 @@
-import { type EmojiItem,emojiList, emojiTag } from './emoji'
+import { type EmojiItem, emojiList, emojiTag } from './emoji'
 import { replaceSpecialChar } from './format'
 
 // Turns a stored body into the display text the rich-text view shows.

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect,it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import { type ChatMessage, type ChatRoom, lastMsgText, markRooms, mergeNewest, mergeOlder, nextRooms, siteLastMsgText, type SiteRoom } from './chat'
 import { markHtml } from './chatMarkup'

@@ -1,4 +1,4 @@
-import { beforeEach,describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 
 import { settings } from '@/settings'
 import { buildLaunch, readEditorMessage } from '@/utils/editorLaunch'

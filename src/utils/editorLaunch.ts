@@ -1,7 +1,7 @@
 // What an editor host hands to its local editor page, and what comes back from it.
-import { getItem, getJSON } from '@/platform/storage'
+import { getItem } from '@/platform/storage'
 import { settings } from '@/settings'
-import { storeKey } from '@/utils/storageKeys'
+import { readStored, storeKey } from '@/utils/storageKeys'
 
 export interface EditorLaunchParams {
   apiUrl: string
@@ -42,7 +42,7 @@ function storedVerifyLevel(): number | undefined {
 
 /** The launch record, keys in the host's order; `verifyLevel` left out when AppInfo has none. */
 export function buildLaunch(o: { type: string; id: number | string; sectionid?: number | string }): EditorLaunchParams {
-  const user = getJSON<{ uid?: number; token?: string }>(storeKey.userinfo)
+  const user = readStored(storeKey.userinfo)
   const rec: EditorLaunchParams = {
     apiUrl: settings.apiBase,
     id: o.type === 'add' ? 0 : o.id,

@@ -1,6 +1,6 @@
-import { describe, expect,it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
-import { purviewFor, takeChosenSection,toolEntries } from './forum'
+import { purviewFor, takeChosenSection, toolEntries } from './forum'
 
 describe('purviewFor', () => {
   it.each([

@@ -1,8 +1,8 @@
 // Forum rules shared by the forum pages and the circle-style tabs: the moderator level, the tool
 // bar, the composer route, the chosen-section hand-back and the fields of the forum calls.
-import { getJSON, removeItem } from '@/platform/storage'
+import { removeItem } from '@/platform/storage'
 import { removeObjectEmptyKey } from '@/utils/api'
-import { storeKey } from '@/utils/storageKeys'
+import { readStored, storeKey } from '@/utils/storageKeys'
 
 export interface Assignment {
   section: number | string
@@ -93,7 +93,7 @@ export const forumFields = {
 
 /** The section handed back by the all-sections page, removed as it is read. */
 export function takeChosenSection(): { id: number; name: string } | null {
-  const v = getJSON<{ id?: unknown; name?: unknown }>(storeKey.chooseSection)
+  const v = readStored(storeKey.chooseSection)
   removeItem(storeKey.chooseSection)
   if (!v || typeof v !== 'object' || !Number(v.id)) return null
   return { id: Number(v.id), name: String(v.name ?? '') }

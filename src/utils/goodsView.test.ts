@@ -1,6 +1,6 @@
-import { beforeEach,describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 
-import { CLOSED_COMMENT_BOX, CLOSED_VIP_BOX,OPEN_BOX } from './body'
+import { CLOSED_COMMENT_BOX, CLOSED_VIP_BOX, OPEN_BOX } from './body'
 import { goodsBodyHtml, goodsCover, goodsValueHtml } from './goodsView'
 
 beforeEach(() => localStorage.clear())

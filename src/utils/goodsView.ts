@@ -1,6 +1,6 @@
 import { pictureUrl } from '@/platform/cssUrl'
 
-import { markHtml, type ReaderState,richTextHtml } from './body'
+import { markHtml, type ReaderState, richTextHtml } from './body'
 
 // Display helpers of the goods pages: the cover address and the two bodies of a goods item.
 

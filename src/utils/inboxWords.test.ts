@@ -1,6 +1,6 @@
-import { describe, expect,it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
-import { type ChatRoom,inboxLastMsg, roomBadge } from './chat'
+import { type ChatRoom, inboxLastMsg, roomBadge } from './chat'
 
 const ME = 30
 const room = (lastMsg: ChatRoom['lastMsg'], extra: Partial<ChatRoom> = {}): ChatRoom => ({

@@ -1,6 +1,6 @@
-import { isHttpUrl, isOwnOrigin,openWebView, ownAddressRoute } from '@/platform/media'
+import { isHttpUrl, isOwnOrigin, openWebView, ownAddressRoute } from '@/platform/media'
 import { READING_ROUTES } from '@/platform/readingRoutes'
-import { buildUrl, hasRoute,navigateTo, parseUrl } from '@/platform/router'
+import { buildUrl, hasRoute, navigateTo, parseUrl } from '@/platform/router'
 import API from '@/utils/api'
 
 // Where a link tapped inside rendered text leads.

@@ -1,6 +1,6 @@
-import { describe, expect,it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
-import { copyCustomFields, excerpt,insertPushAd, swiperItems } from './listRules'
+import { copyCustomFields, excerpt, insertPushAd, swiperItems } from './listRules'
 
 /** A random source that answers the given values in turn. */
 const seq = (...values: number[]) => () => values.shift() ?? 0

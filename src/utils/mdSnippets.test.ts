@@ -1,7 +1,7 @@
-import { describe, expect,it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import { detailsError } from '@/utils/goods'
-import { BOLD, insetText, ITALIC,markHtml, needsWarning, replaceSpecialChar, snippets } from '@/utils/mdSnippets'
+import { BOLD, insetText, ITALIC, markHtml, needsWarning, replaceSpecialChar, snippets } from '@/utils/mdSnippets'
 
 describe('insertion at the caret', () => {
   it('appends while the field was never focused and inserts at the offset otherwise', () => {

@@ -1,5 +1,5 @@
 // The markdown toolbar's rules: what each control inserts, where, and what the preview shows.
-import { type EmojiPackName,emojiPacks } from '@/utils/emoji'
+import { type EmojiPackName, emojiPacks } from '@/utils/emoji'
 import { fencedVideo, NATIVE_HIDE_MARKER } from '@/utils/storedBody'
 
 export const BOLD = '**加粗文字**'

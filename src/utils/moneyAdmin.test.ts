@@ -1,6 +1,6 @@
-import { describe, expect,it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
-import { amountText, countOk, financeSearch,priceOk, splitPayee, yuanOf } from './moneyAdmin'
+import { amountText, countOk, financeSearch, priceOk, splitPayee, yuanOf } from './moneyAdmin'
 
 describe('withdrawal amount', () => {
   it.each([

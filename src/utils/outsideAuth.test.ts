@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-import { type OAuthBackend, type OAuthProfile,setOAuthBackend } from '@/platform/oauth'
-import { hideToast,uiState } from '@/platform/ui'
+import { type OAuthBackend, type OAuthProfile, setOAuthBackend } from '@/platform/oauth'
+import { hideToast, uiState } from '@/platform/ui'
 
 import { outsideAccountAuth, type OutsideKind } from './outsideAuth'
 

@@ -1,4 +1,4 @@
-import { oauthLogin, type OAuthProfile,oauthProfile } from '@/platform/oauth'
+import { oauthLogin, type OAuthProfile, oauthProfile } from '@/platform/oauth'
 import { showToast } from '@/platform/ui'
 import { removeObjectEmptyKey } from '@/utils/api'
 

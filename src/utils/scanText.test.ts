@@ -1,6 +1,6 @@
-import { describe, expect,it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
-import { isAddress, readScanPayload,sortScan } from './scanText'
+import { isAddress, readScanPayload, sortScan } from './scanText'
 
 const site = 'https://bbs.example.cn/'
 const linkRule = site + 'archives/{cid}/'

@@ -1,6 +1,6 @@
-import { describe, expect,it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
-import { articleParams, categoryText, editableBody,fencedVideo, toStoredForm } from '@/utils/storedBody'
+import { articleParams, categoryText, editableBody, fencedVideo, toStoredForm } from '@/utils/storedBody'
 
 describe('stored markdown body', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 
-import { formulasDrawn,lazyKatex } from './formula'
+import { formulasDrawn, lazyKatex } from './formula'
 
 vi.mock('./katexFull', () => ({ default: { render: (value: string, node: HTMLElement) => (node.innerHTML = `<span class="katex">${value}</span>`) } }))
 

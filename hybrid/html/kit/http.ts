@@ -1,6 +1,6 @@
 // The editor pages' client: every call a form POST to apiUrl + path with a JSON reply; no reply or a
 // status outside 2xx fails the call as a whole.
-import { encodeForm,request, uploadFile } from '@/platform/http'
+import { encodeForm, request, uploadFile } from '@/platform/http'
 
 export type Fields = Record<string, string | number>
 

@@ -1,8 +1,8 @@
-import { describe, expect,it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import { safeUrl } from './blots'
-import { markChosen, type Meta,toggleChoice } from './choice'
-import { accepts, type PageKind,type UploadKind } from './files'
+import { markChosen, type Meta, toggleChoice } from './choice'
+import { accepts, type PageKind, type UploadKind } from './files'
 import { parseLaunch } from './launch'
 import { halveBreaks } from './loader'
 import { getQuery, replaceAll } from './query'
@@ -123,7 +123,7 @@ describe('loading a body', () => {
   })
 })
 
-import { putBack,takeApart } from './loader'
+import { putBack, takeApart } from './loader'
 describe('formulas and code languages across the sanitiser', () => {
   it('takes formulas out as tokens and puts them back as embeds with the languages', () => {
     const parts = takeApart('<p>a <span class="ql-formula" data-value="x^2"><span>junk</span></span> b</p><pre class="ql-syntax" data-language="go">x</pre><pre>y</pre>')

@@ -1,5 +1,5 @@
 // Starts one editor page.
-import { type Component,createApp } from 'vue'
+import { type Component, createApp } from 'vue'
 
 import './kit.css'
 

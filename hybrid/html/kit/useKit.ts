@@ -10,9 +10,9 @@ import { texts } from '@/utils/texts'
 import { back as bridgeBack } from './bridge'
 import { accepts, fileKind, type PageKind, type UploadKind } from './files'
 import { formulasDrawn } from './formula'
-import { type Fields,postForm, uploadTo } from './http'
-import { type LaunchRecord,readLaunch } from './launch'
-import { hideBusy,showBusy, toast } from './toast'
+import { type Fields, postForm, uploadTo } from './http'
+import { type LaunchRecord, readLaunch } from './launch'
+import { hideBusy, showBusy, toast } from './toast'
 
 export const NET_FAIL = texts.netError
 export const NO_HOST = '编辑器未能启动，即将返回'

@@ -1,18 +1,18 @@
 // The room's messages: the poll, older pages, sending texts and pictures.
-import { type Ref,ref } from 'vue'
+import { type Ref, ref } from 'vue'
 
 import { uploadFile } from '@/platform/http'
 import { chooseImage } from '@/platform/media'
 import type { PageContext } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
 import { pageScrollTo } from '@/platform/scroll'
-import { hideLoading,showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import API from '@/utils/api'
-import { type ChatMessage,mergeNewest, mergeOlder } from '@/utils/chat'
+import { type ChatMessage, mergeNewest, mergeOlder } from '@/utils/chat'
 import { texts } from '@/utils/texts'
 import { listRows } from '@/services/listRows'
 import { uploadUrl } from '@/services/net'
-import { type UserInfo,userToken } from '@/services/session'
+import { type UserInfo, userToken } from '@/services/session'
 import type { Net } from '@/services/useNet'
 
 /** A row on screen: a provisional one carries its own `pending` key until the server's copy replaces it. */

@@ -1,10 +1,10 @@
 import { mount } from '@vue/test-utils'
-import { afterEach,beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 
 import { PAGE_KEY, PageContext } from '@/platform/page'
 import * as router from '@/platform/router'
-import { answerModal, answerSheet,uiState } from '@/platform/ui'
+import { answerModal, answerSheet, uiState } from '@/platform/ui'
 import type { UserInfo } from '@/services/session'
 import { useNet } from '@/services/useNet'
 import { calls, last } from '@/test/fakeHttp'

@@ -1,16 +1,16 @@
 // The room's own state and actions: picture, owner, block or mute, the menu and the message actions.
-import { computed, type Ref,ref } from 'vue'
+import { computed, type Ref, ref } from 'vue'
 
 import { setClipboard } from '@/platform/media'
 import type { PageContext } from '@/platform/page'
-import { buildUrl,navigateBack, navigateTo } from '@/platform/router'
-import { previewImage as showPicture,showActionSheet, showModal, showToast } from '@/platform/ui'
+import { buildUrl, navigateBack, navigateTo } from '@/platform/router'
+import { previewImage as showPicture, showActionSheet, showModal, showToast } from '@/platform/ui'
 import API from '@/utils/api'
-import { type ChatMessage,privateNoticeText } from '@/utils/chat'
+import { type ChatMessage, privateNoticeText } from '@/utils/chat'
 import type { ChatRoom, UserRecord } from '@/utils/records'
 import { texts } from '@/utils/texts'
 import { accountCall } from '@/services/accountCall'
-import { displayName, type UserInfo,userToken } from '@/services/session'
+import { displayName, type UserInfo, userToken } from '@/services/session'
 import type { Net } from '@/services/useNet'
 import { useFollowState } from '@/components/useFollowState'
 

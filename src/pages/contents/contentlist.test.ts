@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 
 import { PAGE_KEY, PageContext } from '@/platform/page'
 import { getItem, removeItem, setItem } from '@/platform/storage'
-import { type Call as Sent,calls as sent, ok } from '@/test/fakeHttp'
+import { type Call as Sent, calls as sent, ok } from '@/test/fakeHttp'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 

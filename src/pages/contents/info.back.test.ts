@@ -1,4 +1,4 @@
-import { flushPromises,mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/http', () => ({ request: () => undefined }))

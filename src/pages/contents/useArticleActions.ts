@@ -1,17 +1,17 @@
 // What a reader does on the article screen: author and follow, comments, likes, bookmarks, rewards, sharing.
 import { ref, watch } from 'vue'
 
-import { openBrowser, openWebView,share } from '@/platform/media'
+import { openBrowser, openWebView, share } from '@/platform/media'
 import type { PageContext } from '@/platform/page'
 import { onUnload } from '@/platform/page'
-import { buildUrl,navigateTo } from '@/platform/router'
+import { buildUrl, navigateTo } from '@/platform/router'
 import { stopPullDownRefresh } from '@/platform/scroll'
-import { getJSON, hasItem,removeItem, setItem, setJSON } from '@/platform/storage'
-import { hideLoading,showLoading, showModal, showToast } from '@/platform/ui'
+import { hasItem, removeItem, setItem } from '@/platform/storage'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import API from '@/utils/api'
 import { articleEditUrl } from '@/utils/articleEdit'
 import type { CommentRecord, RewardRecord, UserRecord } from '@/utils/records'
-import { commentsListKey, likeDateKey,storeKey } from '@/utils/storageKeys'
+import { commentsListKey, likeDateKey, readStored, storeKey, writeStored } from '@/utils/storageKeys'
 import { texts } from '@/utils/texts'
 import { avatarStyleText, userinfoUrl } from '@/utils/userLink'
 import { listRows } from '@/services/listRows'
@@ -83,11 +83,11 @@ export function useArticleActions(ctx: PageContext, net: Net, load: Load, busy: 
     },
   })
   watch(comments.list, (list) => {
-    if (list.length) setJSON(commentsListKey(cid.value), list)
+    if (list.length) writeStored(commentsListKey(cid.value), list)
   })
 
   function commentsCache() {
-    const list = getJSON<CommentRecord[]>(commentsListKey(cid.value))
+    const list = readStored(commentsListKey(cid.value))
     if (Array.isArray(list)) comments.list.value = list
   }
 

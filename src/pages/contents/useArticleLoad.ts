@@ -3,13 +3,13 @@ import { ref } from 'vue'
 
 import type { PageContext } from '@/platform/page'
 import { stopPullDownRefresh } from '@/platform/scroll'
-import { getJSON, removeItem,setJSON } from '@/platform/storage'
+import { getJSON, removeItem } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { type AdRow,pickAd } from '@/utils/adLink'
+import { type AdRow, pickAd } from '@/utils/adLink'
 import API from '@/utils/api'
-import { markHtml, type ReaderState,richTextHtml, vipOpens } from '@/utils/body'
+import { markHtml, type ReaderState, richTextHtml, vipOpens } from '@/utils/body'
 import type { ContentRecord, MetaRecord } from '@/utils/records'
-import { postInfoKey,storeKey } from '@/utils/storageKeys'
+import { postInfoKey, readStored, storeKey, writeStored } from '@/utils/storageKeys'
 import { texts } from '@/utils/texts'
 import { envelope } from '@/services/net'
 import { getUserInfo, userToken } from '@/services/session'
@@ -72,7 +72,7 @@ export function useArticleLoad(ctx: PageContext, net: Net, onRecord: () => void)
 
   /** The cached article; true when there was one. */
   function articleCache(): boolean {
-    const rec = getJSON<ContentRecord>(postInfoKey(cid.value))
+    const rec = readStored(postInfoKey(cid.value))
     if (!rec || typeof rec !== 'object') return false
     take(rec)
     onRecord()
@@ -97,7 +97,7 @@ export function useArticleLoad(ctx: PageContext, net: Net, onRecord: () => void)
     likes.value = Number(rec.likes ?? 0)
     onRecord()
     removeItem(postInfoKey(cid.value))
-    setJSON(postInfoKey(cid.value), rec)
+    writeStored(postInfoKey(cid.value), rec)
     ctx.delay(afterCache, 200)
     hideOverlay()
   }

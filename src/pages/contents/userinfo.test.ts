@@ -1,5 +1,5 @@
-import { enableAutoUnmount,flushPromises, mount } from '@vue/test-utils'
-import { afterEach,beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { calls, fakeRequest, ok } from '@/test/fakeHttp'
 

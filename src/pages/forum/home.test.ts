@@ -1,8 +1,8 @@
-import { flushPromises,mount } from '@vue/test-utils'
-import { beforeEach,describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
-import { type Call,calls, held, ok } from '@/test/fakeHttp'
+import { type Call, calls, held, ok } from '@/test/fakeHttp'
 
 // replies are held back so that a test decides their order
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))

@@ -1,5 +1,5 @@
-import { flushPromises,mount } from '@vue/test-utils'
-import { beforeEach,describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { held, last, ok } from '@/test/fakeHttp'
 
@@ -14,7 +14,7 @@ vi.mock('@/platform/router', async (orig) => ({
 }))
 
 import { usePage } from '@/platform/page'
-import { setItem,setJSON } from '@/platform/storage'
+import { setItem, setJSON } from '@/platform/storage'
 
 import draftList from './draftList.vue'
 import info from './info.vue'

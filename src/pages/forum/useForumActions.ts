@@ -2,14 +2,14 @@
 import { ref } from 'vue'
 
 import type { PageContext } from '@/platform/page'
-import { buildUrl,navigateBack, navigateTo } from '@/platform/router'
+import { buildUrl, navigateBack, navigateTo } from '@/platform/router'
 import { stopPullDownRefresh } from '@/platform/scroll'
-import { hideLoading, showLoading, showModal,showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import API from '@/utils/api'
 import { editRoute, forumFields, type ToolEntry } from '@/utils/forum'
 import { texts } from '@/utils/texts'
 import { requireUser } from '@/services/loginGate'
-import { hasToken,userToken } from '@/services/session'
+import { hasToken, userToken } from '@/services/session'
 import { type Net } from '@/services/useNet'
 
 import type { useForumPost } from './useForumPost'

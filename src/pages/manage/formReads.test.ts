@@ -1,8 +1,8 @@
-import { enableAutoUnmount,flushPromises } from '@vue/test-utils'
-import { afterEach,beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { uiState } from '@/platform/ui'
-import { type Call,calls, fakeRequest, ok } from '@/test/fakeHttp'
+import { type Call, calls, fakeRequest, ok } from '@/test/fakeHttp'
 import { freshStart, mountPage } from '@/test/pageMount'
 
 vi.mock('@/platform/http', () => ({ request: (r: any) => fakeRequest(r), uploadFile: vi.fn() }))

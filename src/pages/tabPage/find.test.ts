@@ -1,9 +1,9 @@
-import { enableAutoUnmount,flushPromises, mount } from '@vue/test-utils'
-import { afterEach,beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { $emit } from '@/platform/events'
 import { uiState } from '@/platform/ui'
-import { calls, last, ok,paths } from '@/test/fakeHttp'
+import { calls, last, ok, paths } from '@/test/fakeHttp'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => true) }))

@@ -1,9 +1,9 @@
-import { enableAutoUnmount,flushPromises, mount } from '@vue/test-utils'
-import { afterEach,beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
 
-import { $emit, $off,$on } from '@/platform/events'
-import { calls, ok,paths } from '@/test/fakeHttp'
+import { $emit, $off, $on } from '@/platform/events'
+import { calls, ok, paths } from '@/test/fakeHttp'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(async () => true), buildUrl: (r: string) => '/' + r }))

@@ -1,5 +1,5 @@
-import { enableAutoUnmount,mount } from '@vue/test-utils'
-import { afterEach,beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { $emit } from '@/platform/events'
 import { calls, fakeRequest, last } from '@/test/fakeHttp'

@@ -5,15 +5,15 @@ import { pushClientId } from '@/platform/media'
 import type { PageContext } from '@/platform/page'
 import { getItem, getJSON, setJSON } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { type AdRow,pickAd } from '@/utils/adLink'
+import { type AdRow, pickAd } from '@/utils/adLink'
 import API, { removeObjectEmptyKey } from '@/utils/api'
 import { copyCustomFields, insertPushAd, swiperItems, type SwiperSlide } from '@/utils/listRules'
 import type { AdRecord, ContentRecord, MetaRecord } from '@/utils/records'
-import { contentsListKey,storeKey } from '@/utils/storageKeys'
+import { contentsListKey, storeKey, writeStored } from '@/utils/storageKeys'
 import { texts } from '@/utils/texts'
 import { replyRows, shownRows } from '@/services/listRows'
 import type { ReplyEnvelope } from '@/services/net'
-import { getUserInfo, signOutRefused,storedToken, type UserInfo, userToken } from '@/services/session'
+import { getUserInfo, signOutRefused, storedToken, type UserInfo, userToken } from '@/services/session'
 import type { Net } from '@/services/useNet'
 
 const TOKEN_FAIL = '用户未登录或Token验证失败'
@@ -96,7 +96,7 @@ export function useHomeData(ctx: PageContext, net: Net) {
     const rows = rowsOf<MetaRecord>(env)
     if (rows) {
       Topic.value = rows
-      setJSON(storeKey.Topic, rows)
+      writeStored(storeKey.Topic, rows)
     }
     answered('topics')
     overlayOff()
@@ -106,7 +106,7 @@ export function useHomeData(ctx: PageContext, net: Net) {
     const rows = rowsOf<MetaRecord>(env)
     if (rows) {
       metaList.value = rows.length ? [{ mid: 0, name: '推荐', parent: 0 }, ...rows] : []
-      setJSON(storeKey.metaList, metaList.value)
+      writeStored(storeKey.metaList, metaList.value)
     }
     answered('metas')
     overlayOff()
@@ -119,7 +119,7 @@ export function useHomeData(ctx: PageContext, net: Net) {
     const rows = rowsOf<ContentRecord>(env)
     if (rows) {
       topContents.value = copyCustomFields(rows)
-      setJSON(storeKey.topContents, topContents.value)
+      writeStored(storeKey.topContents, topContents.value)
     }
   }
   /** The selected entry's articles: the first page, or the next one. */
@@ -157,7 +157,7 @@ export function useHomeData(ctx: PageContext, net: Net) {
     } else {
       contentsList.value = shaped
     }
-    setJSON(contentsListKey(mid), contentsList.value)
+    writeStored(contentsListKey(mid), contentsList.value)
   }
   function loading() {
     void getTopPic()
@@ -184,7 +184,7 @@ export function useHomeData(ctx: PageContext, net: Net) {
     if (env?.code === 1) {
       noLogin.value = false
       swiperList.value = swiperItems(shownRows(replyRows<ContentRecord>(env.data) ?? []))
-      setJSON(storeKey.swiperList, swiperList.value)
+      writeStored(storeKey.swiperList, swiperList.value)
     } else if (env?.msg === TOKEN_FAIL) {
       noLogin.value = true
     }

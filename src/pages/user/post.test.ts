@@ -1,13 +1,13 @@
-import { enableAutoUnmount,flushPromises, mount } from '@vue/test-utils'
-import { afterEach,beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { calls, last, ok } from '@/test/fakeHttp'
 
 vi.mock('@/platform/http', () => import('@/test/fakeHttp').then((m) => m.httpDouble))
 
-import { $off,$on } from '@/platform/events'
+import { $off, $on } from '@/platform/events'
 import { usePage } from '@/platform/page'
-import { setItem,setJSON } from '@/platform/storage'
+import { setItem, setJSON } from '@/platform/storage'
 
 import addshop from './addshop.vue'
 import post from './post.vue'
