@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 
+import { pictureUrl } from '@/platform/cssUrl'
+
 import { CLOSED_COMMENT_BOX, CLOSED_VIP_BOX, OPEN_BOX } from './body'
-import { goodsBodyHtml, goodsCover, goodsValueHtml } from './goodsView'
+import { goodsBodyHtml, goodsValueHtml } from './goodsView'
 
 beforeEach(() => localStorage.clear())
 
@@ -15,7 +17,7 @@ describe('goods display', () => {
     ['/\n/evil.example/a.png', ''],
     ['javascript:alert(1)', ''],
     [null, ''],
-  ])('cover %s', (url, shown) => expect(goodsCover(url)).toBe(shown))
+  ])('cover %s', (url, shown) => expect(pictureUrl(url)).toBe(shown))
 
   it('opens hidden blocks only in the paid part; VIP blocks follow the reader', () => {
     const body = 'a [hide]h[/hide] [vip]v[/vip]'

@@ -1,13 +1,7 @@
-import { pictureUrl } from '@/platform/cssUrl'
 
 import { markHtml, type ReaderState, richTextHtml } from './body'
 
 // Display helpers of the goods pages: the cover address and the two bodies of a goods item.
-
-/** A cover picture address worth loading: http(s) or a site path; anything else shows no picture. */
-export function goodsCover(url: unknown): string {
-  return pictureUrl(url)
-}
 
 /** A goods price as every list and page shows it: whole points, the part after the point dropped. */
 export function goodsPrice(price: unknown): number {

@@ -25,7 +25,6 @@ import type { useArticleLoad } from './useArticleLoad'
 
 type Load = ReturnType<typeof useArticleLoad>
 
-const avatarStyle = avatarStyleText
 
 /** The shared texts.loading of the screen's writes, hidden a given time after the answer. */
 export function useBusy(ctx: PageContext) {
@@ -70,7 +69,7 @@ export function useArticleActions(ctx: PageContext, net: Net, load: Load, busy: 
       url: API.getCommentsList(),
       data: { searchParams: JSON.stringify(API.removeObjectEmptyKey({ cid: cid.value, status: 'approved' })), limit: 4, page },
     }),
-    map: (rows) => rows.map((r) => ({ ...r, style: avatarStyle(r.avatar) })),
+    map: (rows) => rows.map((r) => ({ ...r, style: avatarStyleText(r.avatar) })),
     onReply: () => stopPullDownRefresh(),
     onFirstPage: (rows) => {
       if (!rows.length) removeItem(commentsListKey(cid.value))
@@ -95,7 +94,7 @@ export function useArticleActions(ctx: PageContext, net: Net, load: Load, busy: 
     const env = await net.read<UserRecord>({ url: API.getUserInfo(), data: { key: authorId.value } })
     if (!env) return
     if (env.code === 1 && env.data && typeof env.data === 'object') {
-      author.value = { ...env.data, style: avatarStyle(env.data.avatar) }
+      author.value = { ...env.data, style: avatarStyleText(env.data.avatar) }
       authorGone.value = false
     } else authorGone.value = true
   }

@@ -7,12 +7,13 @@ import { getJSON, removeItem } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { type AdRow, pickAd } from '@/utils/adLink'
 import API from '@/utils/api'
-import { markHtml, type ReaderState, richTextHtml, vipOpens } from '@/utils/body'
+import { markHtml, type ReaderState, richTextHtml } from '@/utils/body'
 import type { ContentRecord, MetaRecord } from '@/utils/records'
 import { postInfoKey, readStored, storeKey, writeStored } from '@/utils/storageKeys'
 import { texts } from '@/utils/texts'
 import { envelope } from '@/services/net'
-import { getUserInfo, userToken } from '@/services/session'
+import { readerVip } from '@/services/readerVip'
+import { userToken } from '@/services/session'
 import type { Net } from '@/services/useNet'
 
 // the links of the category and the tags need both
@@ -49,7 +50,7 @@ export function useArticleLoad(ctx: PageContext, net: Net, onRecord: () => void)
   }
 
   function reader(): ReaderState {
-    return { commented: isCommnet.value === 1, vip: vipOpens(getUserInfo()?.vip) }
+    return { commented: isCommnet.value === 1, vip: readerVip() }
   }
 
   function display(text: unknown, md: number): string {

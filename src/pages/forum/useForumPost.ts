@@ -4,13 +4,14 @@ import { computed, ref } from 'vue'
 import type { PageContext } from '@/platform/page'
 import { showToast } from '@/platform/ui'
 import API from '@/utils/api'
-import { markHtml, richTextHtml, vipOpens } from '@/utils/body'
+import { markHtml, richTextHtml } from '@/utils/body'
 import { userLocation } from '@/utils/format'
 import { forumFields, purviewFor, toolEntries, type ToolEntry } from '@/utils/forum'
 import type { ForumPostRecord, ForumReplyRecord, RewardRecord, SectionRecord } from '@/utils/records'
 import { texts } from '@/utils/texts'
 import { listRows } from '@/services/listRows'
-import { getUserInfo, userToken } from '@/services/session'
+import { readerVip } from '@/services/readerVip'
+import { userToken } from '@/services/session'
 import { type Net } from '@/services/useNet'
 import { usePaging } from '@/services/usePaging'
 
@@ -42,7 +43,7 @@ export function useForumPost(ctx: PageContext, net: Net) {
 
   // hidden blocks open only for the author: a forum post has no "has replied" check
   const html = computed(() => {
-    const opts = { commented: uid.value > 0 && uid.value === authorId.value, vip: vipOpens(getUserInfo()?.vip) }
+    const opts = { commented: uid.value > 0 && uid.value === authorId.value, vip: readerVip() }
     if (isMd.value === 1) return markHtml(text.value, opts)
     if (isMd.value === 0) return richTextHtml(text.value, opts)
     return ''
