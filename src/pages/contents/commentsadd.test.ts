@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import * as http from '@/platform/http'
@@ -32,6 +32,28 @@ describe('sending a comment', () => {
     expect(uiState.toast.title).toBe('评论内容不能为空')
     expect(captchaOpen(w)).toBe(false)
     expect(sent).toHaveLength(0)
+  })
+
+  it('sends once per tap: not again while on its way, nor after success; a refusal allows the next', async () => {
+    const w = open()
+    await w.get('textarea').setValue('写得好')
+    await send(w)
+    await w.get('[role="dialog"] input').setValue('1234')
+    const confirm = () => w.get('[role="dialog"]').findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+    await confirm()
+    await confirm()
+    expect(sent).toHaveLength(1)
+    sent[0].success!({ data: { code: 0, msg: '验证码错误' }, statusCode: 200 })
+    await flushPromises()
+    await send(w)
+    await w.get('[role="dialog"] input').setValue('5678')
+    await confirm()
+    expect(sent).toHaveLength(2)
+    sent[1].success!({ data: { code: 1, msg: '发布成功' }, statusCode: 200 })
+    await flushPromises()
+    await send(w)
+    expect(sent).toHaveLength(2)
+    expect(captchaOpen(w)).toBe(false)
   })
 
   it('a typed text asks for the captcha first', async () => {
