@@ -32,9 +32,13 @@ function begin(ctx: PageContext): () => void {
   }
 }
 
+// The calls of a page still on their way: the same call again is a second tap, not a second write.
+const inFlight = new WeakMap<PageContext, Set<string>>()
+
 /**
  * A tapped account request: "加载中" while it runs, hidden 1000 ms after the reply or the failure;
- * the reply's msg is shown whatever its code, a failure shows "网络开小差了哦".
+ * the reply's msg is shown whatever its code, a failure shows "网络开小差了哦". The same call asked
+ * again while it is on its way is ignored.
  */
 export function accountCall(
   net: Net,
@@ -42,7 +46,16 @@ export function accountCall(
   call: { url: string; data: Record<string, string | number>; method?: 'post' },
   onReply?: (env: ReplyEnvelope) => void,
 ): void {
-  const end = begin(ctx)
+  const key = call.url + '\n' + JSON.stringify(call.data)
+  const pending = inFlight.get(ctx) ?? new Set<string>()
+  if (pending.has(key)) return
+  pending.add(key)
+  inFlight.set(ctx, pending)
+  const finish = begin(ctx)
+  const end = () => {
+    pending.delete(key)
+    finish()
+  }
   net.request({
     ...call,
     success(res) {
