@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, members, openApp, signedIn, test, top, useStandIn } from './support/standin'
+import { expect, members, openApp, runClock,signedIn, test, top, useStandIn } from './support/standin'
 import { holdReplies } from './tabs-support'
 
 // The delays of the reading screens and the account calls on the browser's paused clock: each checked just
@@ -133,11 +133,6 @@ const timings: Timing[] = [
   },
 ]
 
-/** Moves the paused clock on and lets the page's requests land. */
-async function run(page: Page, ms: number) {
-  await page.clock.runFor(ms)
-  await page.waitForTimeout(250)
-}
 
 test.describe('reading and account delays', () => {
   for (const t of timings) {
@@ -147,9 +142,9 @@ test.describe('reading and account delays', () => {
       await page.clock.pauseAt(Date.now() + 60_000)
       await t.tap(page)
       expect(await t.fired(page)).toBe(0)
-      await run(page, t.ms - 100)
+      await runClock(page, t.ms - 100)
       expect(await t.fired(page)).toBe(0)
-      await run(page, 200)
+      await runClock(page, 200)
       await expect.poll(() => t.fired(page)).toBe(1)
     })
   }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, members, openApp, signedIn, test, top, useStandIn } from './support/standin'
+import { expect, members, openApp, runClock,signedIn, test, top, useStandIn } from './support/standin'
 
 // The delays and polls of the tab screens on the browser's paused clock: each checked just before and just after.
 const srv = useStandIn({ config: { appinfo: { name: '测试社区', version: '1.4.7', versionCode: 42 } } })
@@ -78,11 +78,6 @@ const timings: Timing[] = [
   },
 ]
 
-/** Moves the paused clock on and lets the page's requests land. */
-async function run(page: Page, ms: number) {
-  await page.clock.runFor(ms)
-  await page.waitForTimeout(250)
-}
 
 test.describe('tab screen timings', () => {
   for (const t of timings) {
@@ -94,13 +89,13 @@ test.describe('tab screen timings', () => {
       else {
         // a poll: wait for one of its requests, so the next period starts now
         const first = await t.fired(page)
-        for (let i = 0; i < t.ms / 100 + 2 && (await t.fired(page)) === first; i++) await run(page, 100)
+        for (let i = 0; i < t.ms / 100 + 2 && (await t.fired(page)) === first; i++) await runClock(page, 100)
         expect(await t.fired(page)).toBeGreaterThan(first)
       }
       const n = await t.fired(page)
-      await run(page, t.ms - 100)
+      await runClock(page, t.ms - 100)
       expect(await t.fired(page)).toBe(n)
-      await run(page, 200)
+      await runClock(page, 200)
       await expect.poll(() => t.fired(page)).toBe(n + 1)
     })
   }

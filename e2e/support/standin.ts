@@ -150,6 +150,12 @@ export async function storeItem(page: Page, key: string): Promise<string | null>
   return page.evaluate((k) => localStorage.getItem(k), key)
 }
 
+/** Moves a paused page clock on and lets the page's requests land. */
+export async function runClock(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms)
+  await page.waitForTimeout(250)
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` })
 }
