@@ -370,6 +370,11 @@ async function main() {
     console.log('\nwhat a reader sees, against the budgets')
     line('member cache: row on screen / bare page', `${seenCached.toFixed(2)}x  (${verdict(fig(seenCached, 2), BUDGET.cachedSeen, 'x')})`)
     line('first start: server row on screen / bare', `${seenServer.toFixed(2)}x  (${verdict(fig(seenServer, 2), BUDGET.serverSeen, 'x')})`)
+    // what the app's own timings leave: the loading layer stays 300 ms after the cached show, and on a first
+    // start the categories are asked only at the tab's first show, relayed 200 ms after the host's
+    const bareSeen = median(runs.bare.map((r) => r.seen))
+    line('member cache: the least its timings allow', `${(1 + 300 / bareSeen).toFixed(2)}x  (the bare page plus the 300 ms loading layer)`)
+    line('first start: the least its timings allow', `${(1 + 500 / bareSeen).toFixed(2)}x  (the bare page plus the 200 ms relay and the 300 ms layer, before any reply)`)
     if (before) {
       line('the earlier build: member cache / bare', `${median(ratios('beforeMemberSeen', 'bare', 'seen')).toFixed(2)}x`)
       line('the earlier build: first start / bare', `${median(ratios('beforeServerSeen', 'bare', 'seen')).toFixed(2)}x`)

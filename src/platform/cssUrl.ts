@@ -33,8 +33,21 @@ const PICTURE_SCHEMES = ['http:', 'https:', 'blob:']
  */
 export function pictureUrl(url: unknown): string {
   const u = typeof url === 'string' ? url.trim() : ''
-  return u && isSafeAddress(u, PICTURE_SCHEMES) ? u : ''
+  if (!u) return ''
+  // every render of a list asks again for the same few addresses: judge each once per origin
+  const key = pageOrigin() + ' ' + u
+  let ok = judged.get(key)
+  if (ok === undefined) {
+    if (judged.size >= JUDGED_MAX) judged.clear()
+    ok = isSafeAddress(u, PICTURE_SCHEMES)
+    judged.set(key, ok)
+  }
+  return ok ? u : ''
 }
+
+const JUDGED_MAX = 500
+const judged = new Map<string, boolean>()
+const pageOrigin = () => (typeof location !== 'undefined' ? location.origin : '')
 
 /** A picture address usable in a style object: only http(s) or our own path, quoted and escaped. */
 export function cssUrl(url: string | null | undefined): string | undefined {
