@@ -5,8 +5,9 @@
 // What a reader sees is what is budgeted: the first article row on screen with nothing covering it (the start
 // overlay skipped by a tap as soon as it shows), for a returning signed-in member's stored caches and from the
 // server; the page-load figures of the home tab, an article deep link and the rich-text editor page at a slow
-// phone network; the heap after the 50th opening of five screens against after the 10th. The earlier figures
-// (row drawn, first-screen sizes, heap against the first opening) are printed beside them for one release.
+// phone network; what the JS heap holds besides compiled machine code after the 50th opening of five screens
+// against after the 10th (the heap in use, code included, printed beside it). The earlier figures (row drawn,
+// first-screen sizes, heap against the first opening) are printed beside them for one release.
 // Each figure is printed with its budget, met or missed; nothing here fails a build.
 import { existsSync } from 'node:fs'
 import { mkdtemp, readFile, rm } from 'node:fs/promises'
@@ -21,6 +22,7 @@ import { build } from 'vite'
 import { startServer } from '../server/core/server'
 import { type Vitals, vitalsOf, vitalsProbe, type VitalsRaw } from './benchVitals'
 import { chromiumPath } from './chromiumPath'
+import { heapParts, type HeapSnapshot } from './heapSnapshot'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 9)
@@ -240,20 +242,57 @@ interface Opening {
   url: string
 }
 
-/** The JS heap after the 1st, the 10th and the last of `OPENINGS` openings of a screen, each after a collection. */
-async function heapAfterOpenings(browser: Browser, url: string, store: Record<string, string>, o: Opening): Promise<{ first: number; tenth: number; last: number }> {
+/** What the JS heap holds after a collection, read from a snapshot: compiled machine code apart from the rest. */
+async function snapshotParts(cdp: CDPSession): Promise<{ code: number; held: number }> {
+  const chunks: string[] = []
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  try {
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  }
+  return heapParts(JSON.parse(chunks.join('')) as HeapSnapshot)
+}
+
+interface HeapFigures {
+  /** JS heap in use after a collection, after the 1st, the 10th and the last opening */
+  first: number
+  tenth: number
+  last: number
+  /** what the heap holds besides compiled machine code, after the 10th and the last opening */
+  heldTenth: number
+  heldLast: number
+}
+
+/**
+ * The JS heap after the 1st, the 10th and the last of `OPENINGS` openings of a screen, each after a collection
+ * and once the home tab's requests of the return have been answered; at the 10th and the last also what it
+ * holds besides compiled machine code, which keeps growing with the engine's warming up, not with what is kept.
+ */
+async function heapAfterOpenings(browser: Browser, url: string, store: Record<string, string>, o: Opening): Promise<HeapFigures> {
   const { context, page, cdp } = await newPage(browser, { url, selector: ROW, store })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  let pending = 0
+  page.on('request', () => pending++)
+  page.on('requestfinished', () => pending--)
+  page.on('requestfailed', () => pending--)
   await page.goto(url)
   await page.getByRole('button', { name: '跳过' }).click()
   await page.locator(ROW).first().waitFor()
+  // the tab's show comes 200 ms after the return and sends its requests: read the heap once they are answered
+  const quiet = async () => {
+    await page.waitForTimeout(300)
+    for (let i = 0; pending > 0 && i < 100; i++) await page.waitForTimeout(50)
+  }
   const heap = async () => {
+    await quiet()
     await cdp.send('HeapProfiler.collectGarbage')
     return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
   }
   const route = o.url.slice(1).split('?')[0]
-  let first = 0
-  let tenth = 0
+  const f: HeapFigures = { first: 0, tenth: 0, last: 0, heldTenth: 0, heldLast: 0 }
   for (let i = 0; i < OPENINGS; i++) {
     if (o.name === 'article') await page.locator(ROW).first().click()
     else await page.evaluate((u) => (window as unknown as { __openRoute: (u: string) => Promise<boolean> }).__openRoute(u), o.url)
@@ -263,12 +302,16 @@ async function heapAfterOpenings(browser: Browser, url: string, store: Record<st
     await page.goBack()
     await page.waitForFunction(() => location.hash.includes('pages/home/index'))
     await page.locator(ROW).first().waitFor()
-    if (i === 0) first = await heap()
-    if (i === HEAP_FROM - 1) tenth = await heap()
+    if (i === 0) f.first = await heap()
+    if (i === HEAP_FROM - 1) {
+      f.tenth = await heap()
+      f.heldTenth = (await snapshotParts(cdp)).held
+    }
   }
-  const last = await heap()
+  f.last = await heap()
+  f.heldLast = (await snapshotParts(cdp)).held
   await context.close()
-  return { first, tenth, last }
+  return f
 }
 
 /** What a reader has stored after one visit to the home tab; signed in, the member's token and record too. */
@@ -412,14 +455,17 @@ async function main() {
 
     console.log(`\nJS heap, ${OPENINGS} openings of each screen (no throttling)`)
     let worst = 0
+    let worstUsage = 0
     for (const o of OPENINGS_OF) {
       const h = await heapAfterOpenings(browser, app.url, member, o)
-      const grow = h.last / h.tenth
-      worst = Math.max(worst, grow)
+      const held = h.heldLast / h.heldTenth
+      const usage = h.last / h.tenth
+      worst = Math.max(worst, held)
+      worstUsage = Math.max(worstUsage, usage)
       const mb = (n: number) => (n / 1048576).toFixed(1)
-      line(`${o.name}: after ${OPENINGS} / after ${HEAP_FROM}`, `${grow.toFixed(3)}x  (${mb(h.tenth)} MB to ${mb(h.last)} MB; earlier figure, after ${OPENINGS} / after 1: ${(h.last / h.first).toFixed(2)}x)`)
+      line(`${o.name}: held after ${OPENINGS} / after ${HEAP_FROM}`, `${held.toFixed(3)}x  (${mb(h.heldTenth)} MB to ${mb(h.heldLast)} MB besides compiled code; heap in use ${usage.toFixed(3)}x, ${mb(h.tenth)} MB to ${mb(h.last)} MB; earlier figure, after ${OPENINGS} / after 1: ${(h.last / h.first).toFixed(2)}x)`)
     }
-    line(`heap after ${OPENINGS} / after ${HEAP_FROM}, the worst screen`, `${worst.toFixed(3)}x  (${verdict(fig(worst, 2), BUDGET.heapFrom10, 'x')})`)
+    line(`heap held after ${OPENINGS} / after ${HEAP_FROM}, the worst screen`, `${worst.toFixed(3)}x  (${verdict(fig(worst, 2), BUDGET.heapFrom10, 'x')}; heap in use with compiled code, the worst: ${worstUsage.toFixed(3)}x)`)
     console.log(`\nload average (1 min) over the rounds: ${load.map((l) => l.toFixed(1)).join(', ')}`)
   } finally {
     await browser.close()
