@@ -19,7 +19,7 @@ async function openProfile(page: Page) {
 
 async function sendCode(page: Page) {
   await form(page).getByRole('button', { name: '发送' }).click()
-  await captcha(page).getByPlaceholder('请输入验证码').fill(await srv.captchaAnswer())
+  await captcha(page).getByPlaceholder('请输入验证码').fill(await srv.shownAnswer(captcha(page)))
   await captcha(page).getByRole('button', { name: '确定' }).click()
 }
 

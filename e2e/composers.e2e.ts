@@ -1,16 +1,6 @@
-import type { Locator } from '@playwright/test'
-
 import { expect, members, openApp, shot, signedIn, test, top, useStandIn } from './support/standin'
 
 const srv = useStandIn()
-
-/** The answer of the picture the dialog shows, read once that picture has arrived. */
-async function shownAnswer(dialog: Locator): Promise<string> {
-  await expect
-    .poll(() => dialog.getByRole('img', { name: '验证码' }).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-    .toBe(true)
-  return srv.captchaAnswer()
-}
 
 const commentOnArticle = '/pages/contents/commentsadd?cid=1&coid=0&title=' + encodeURIComponent('欢迎来到社区') + '&isreply=0'
 
@@ -29,7 +19,7 @@ test.describe('comment composer with the captcha', () => {
     await expect(dialog).toBeVisible()
     expect(await srv.requests('typechoComments/commentsAdd')).toHaveLength(0)
 
-    await dialog.getByPlaceholder('请输入验证码').fill(await shownAnswer(dialog))
+    await dialog.getByPlaceholder('请输入验证码').fill(await srv.shownAnswer(dialog))
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(top(page).getByRole('alert')).toContainText('评论成功')
     await expect(dialog).toBeHidden()
@@ -69,7 +59,7 @@ test.describe('comment composer with the captcha', () => {
     await top(page).getByPlaceholder('如首次发布评论,将审核后再给予显示').fill('谢谢')
     await top(page).getByRole('button', { name: '发布' }).click()
     const dialog = top(page).getByRole('dialog', { name: '操作验证' })
-    await dialog.getByPlaceholder('请输入验证码').fill(await shownAnswer(dialog))
+    await dialog.getByPlaceholder('请输入验证码').fill(await srv.shownAnswer(dialog))
     await dialog.getByRole('button', { name: '关闭' }).click()
     await expect(dialog).toBeHidden()
     await top(page).getByRole('button', { name: '发布' }).click()
@@ -85,7 +75,7 @@ test.describe('forum and space replies', () => {
     await top(page).getByPlaceholder('部分言论可能触发审核或封禁机制，请谨言慎行。').fill('收藏了')
     await top(page).getByRole('button', { name: '发布' }).click()
     const dialog = top(page).getByRole('dialog', { name: '操作验证' })
-    await dialog.getByPlaceholder('请输入验证码').fill(await shownAnswer(dialog))
+    await dialog.getByPlaceholder('请输入验证码').fill(await srv.shownAnswer(dialog))
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(top(page).getByRole('alert')).toHaveText('回帖成功')
     expect(JSON.parse((await srv.requests('typechoForum/postComments'))[0].fields.params)).toEqual({ post: '4001', parent: 0, text: '收藏了' })
@@ -99,7 +89,7 @@ test.describe('forum and space replies', () => {
     await top(page).getByPlaceholder('输入回复的内容').fill('太美了')
     await top(page).getByRole('button', { name: '回复' }).click()
     const dialog = top(page).getByRole('dialog', { name: '操作验证' })
-    await dialog.getByPlaceholder('请输入验证码').fill(await shownAnswer(dialog))
+    await dialog.getByPlaceholder('请输入验证码').fill(await srv.shownAnswer(dialog))
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(top(page).getByRole('alert')).toHaveText('发布成功')
     expect(JSON.parse((await srv.requests('typechoSpace/addSpace'))[0].fields.params)).toEqual({ type: 2, toid: '4002', text: '太美了' })

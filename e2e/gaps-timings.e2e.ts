@@ -104,10 +104,7 @@ const timings: Timing[] = [
       await top(page).getByPlaceholder('如首次发布评论,将审核后再给予显示').fill('准时返回')
       await top(page).getByRole('button', { name: '发布' }).click()
       const dialog = top(page).getByRole('dialog', { name: '操作验证' })
-      await expect
-        .poll(() => dialog.getByRole('img', { name: '验证码' }).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-        .toBe(true)
-      await dialog.getByPlaceholder('请输入验证码').fill(await srv.captchaAnswer())
+      await dialog.getByPlaceholder('请输入验证码').fill(await srv.shownAnswer(dialog))
       await dialog.getByRole('button', { name: '确定' }).click()
       await expect(top(page).getByRole('alert')).toContainText('评论成功')
     },

@@ -18,7 +18,7 @@ async function pick(page: Page, button: ReturnType<Page['locator']>, files: { na
 async function answerCaptcha(page: Page) {
   const dialog = top(page).getByRole('dialog', { name: '操作验证' })
   await expect(dialog).toBeVisible()
-  await dialog.getByPlaceholder('请输入验证码').fill(await srv.captchaAnswer())
+  await dialog.getByPlaceholder('请输入验证码').fill(await srv.shownAnswer(dialog))
   await dialog.getByRole('button', { name: '确定' }).click()
 }
 

@@ -80,6 +80,14 @@ export class StandIn {
   async captchaAnswer(): Promise<string> {
     return ((await (await fetch(this.url + '__test/captcha')).json()) as { answer: string }).answer
   }
+
+  /** The answer of the picture a captcha dialog shows, read once that picture has arrived (the answer is made when it is asked). */
+  async shownAnswer(dialog: Locator): Promise<string> {
+    await expect
+      .poll(() => dialog.getByRole('img', { name: '验证码' }).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true)
+    return this.captchaAnswer()
+  }
 }
 
 /**
