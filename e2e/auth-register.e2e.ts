@@ -9,10 +9,9 @@ const captcha = (page: Page) => top(page).getByRole('dialog', { name: '操作验
 
 /** Opens the dialog with "发送", types the answer (the right one unless given) and confirms. */
 async function sendCode(page: Page, answer?: string): Promise<void> {
-  const picture = page.waitForResponse((r) => r.url().includes('typechoUsers/getKaptcha'))
   await top(page).getByRole('button', { name: '发送' }).click()
-  await picture
-  await captcha(page).getByPlaceholder('请输入验证码').fill(answer ?? (await srv.captchaAnswer()))
+  const right = await srv.shownAnswer(captcha(page))
+  await captcha(page).getByPlaceholder('请输入验证码').fill(answer ?? right)
   await captcha(page).getByRole('button', { name: '确定' }).click()
 }
 

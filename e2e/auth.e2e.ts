@@ -7,12 +7,11 @@ const srv = useStandIn({ config: { regConfig: { isEmail: 0, isInvite: 0, isPhone
 const toast = (page: Page) => top(page).getByRole('alert')
 
 async function answerCaptcha(page: Page, open: () => Promise<void>, screen?: string): Promise<void> {
-  const picture = page.waitForResponse((r) => r.url().includes('typechoUsers/getKaptcha'))
   await open()
-  await picture
-  await top(page).getByRole('dialog', { name: '操作验证' }).getByPlaceholder('请输入验证码').fill(await srv.captchaAnswer())
+  const dialog = top(page).getByRole('dialog', { name: '操作验证' })
+  await dialog.getByPlaceholder('请输入验证码').fill(await srv.shownAnswer(dialog))
   if (screen) await shot(page, screen)
-  await top(page).getByRole('dialog', { name: '操作验证' }).getByRole('button', { name: '确定' }).click()
+  await dialog.getByRole('button', { name: '确定' }).click()
 }
 
 test.describe('password login', () => {
